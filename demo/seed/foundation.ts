@@ -1,0 +1,65 @@
+import type { Db, DemoUser } from '../db'
+
+export const DEMO_PASSWORD = 'tiravo123'
+
+function user(over: Partial<DemoUser> & { id: number; name: string; mobile: string }): DemoUser {
+  return {
+    headImage: '',
+    password: DEMO_PASSWORD,
+    province: '330000',
+    provinceName: '浙江省',
+    city: '330100',
+    cityName: '杭州市',
+    appid: '',
+    integralCount: 120,
+    balance: 0,
+    agent: false,
+    isAgentReplace: false,
+    spreadId: '',
+    spreadName: '',
+    spreadTime: '',
+    unionId: '',
+    openId: '',
+    appOpenId: '',
+    alipayName: '',
+    alipayAccount: '',
+    lecturerStatus: 0,
+    vip: true,
+    isJumpQuestion: false,
+    status: 1,
+    ...over,
+  }
+}
+
+export function seedFoundation(db: Db) {
+  db.exams = [
+    { id: 101, name: '国考行测', oneId: 1, oneName: '公务员' },
+    { id: 102, name: '国考申论', oneId: 1, oneName: '公务员' },
+    { id: 103, name: '省考行测', oneId: 1, oneName: '公务员' },
+    { id: 201, name: '事业单位职测', oneId: 2, oneName: '事业单位' },
+    { id: 202, name: '事业单位综应', oneId: 2, oneName: '事业单位' },
+    { id: 203, name: '公共基础知识', oneId: 2, oneName: '事业单位' },
+    { id: 301, name: '教师招聘', oneId: 3, oneName: '教师' },
+    { id: 401, name: '银行招聘', oneId: 4, oneName: '金融' },
+  ]
+  db.users = [
+    user({ id: 10001, name: '林晓雨', mobile: '13812345678', integralCount: 860, balance: 36.5, agent: true, isAgentReplace: true, status: 1 }),
+    user({ id: 10002, name: '新同学', mobile: '13900001111', status: 2 }),
+    user({ id: 10003, name: '周子航', mobile: '13700002222', status: 3 }),
+    user({ id: 10004, name: '', mobile: '13600003333', status: 4 }),
+    user({ id: 10005, name: '陈默', mobile: '13500004444', status: 5 }),
+    user({ id: 10006, name: '王一帆', mobile: '', status: 1, province: '110000', provinceName: '北京市', city: '110100', cityName: '北京市' }),
+  ]
+  db.userStudies = new Map([
+    [10001, [101, 102, 201]],
+    [10002, []],
+    [10006, [103]],
+  ])
+  db.configs = {
+    config_apple_online: '20250701',
+    config_android_online: '20250701',
+    mobile_login: 'true',
+    work_time: '工作日 9:00-18:00',
+    mall_config: JSON.stringify({ notice: '下单后48小时内发货，偏远地区顺延。课程类商品购买后不支持退款。' }),
+  }
+}

@@ -1,0 +1,31 @@
+import { afterAll, describe, expect, it } from 'vitest'
+import { closeBrowser, phonePage } from './browser'
+
+afterAll(closeBrowser)
+
+describe('launch', () => {
+  it('shows the splash motto, then the home tab with its four tabs about 1000 ms later', async () => {
+    const page = await phonePage()
+    await page.getByText('一定感谢现在拼命的你！').waitFor()
+    const shownAt = Date.now()
+    await page.locator('.tab-bar').waitFor()
+    const waited = Date.now() - shownAt
+    expect(waited).toBeGreaterThan(700)
+    expect(waited).toBeLessThan(3000)
+    for (const label of ['首页', '商城', '消息', '我的']) await expect(page.locator('.tab-bar').getByText(label).isVisible()).resolves.toBe(true)
+    expect(page.url()).toContain('#/pages/tabBar/home')
+    await page.context().close()
+  })
+
+  it('a deep link opens its screen; the browser back button pops it', async () => {
+    const page = await phonePage()
+    await page.locator('.tab-bar').waitFor()
+    await page.goto(page.url().replace(/#.*$/, '') + '#/pages/rule?index=1')
+    await page.reload()
+    await page.locator('.page[data-route="pages/rule"]').waitFor()
+    await page.goBack()
+    await page.locator('.tab-bar').waitFor()
+    expect(page.url()).toContain('#/pages/tabBar/home')
+    await page.context().close()
+  })
+})

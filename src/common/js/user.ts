@@ -1,0 +1,60 @@
+import { getRequest, type Reply } from './request'
+import { get_data, set_data, remove_data } from './storage'
+import { isEmpty } from './validators'
+import { know, showModal, toast } from './dialogs'
+import { open_new } from './navigation'
+
+/** True when both the token and the user record are stored. */
+export function isLogin(): boolean {
+  return !isEmpty(get_data('token')) && !isEmpty(get_data('user'))
+}
+
+let subjectNoticeOpen = false
+
+/**
+ * "当前学科未配置科目，请重新选择学科": shown at most once at a time; its confirm
+ * relaunches the examination chooser. Every place that finds no examination calls this.
+ */
+export function noticeNoSubject(): void {
+  if (subjectNoticeOpen) return
+  subjectNoticeOpen = true
+  know('当前学科未配置科目，请重新选择学科', () => {
+    subjectNoticeOpen = false
+    open_new('/pages/chooseSubject')
+  })
+}
+
+/** The sign-in prompt; `path` (a route) is handed to the login screen URI-encoded so that sign-in returns there. */
+export function loginPrompt(path?: string): void {
+  showModal({ content: '请先去登录', r_text: '去登录', l_text: '取消' }, () => {
+    open_new(isEmpty(path) ? '/pages/login' : '/pages/login?path=' + encodeURIComponent(path!))
+  })
+}
+
+function isUserRecord(v: unknown): v is Record<string, any> {
+  return v !== null && typeof v === 'object' && !Array.isArray(v) && Object.keys(v as object).length > 0
+}
+
+/** Refreshes the stored user and repairs a missing phone number or current examination. */
+export function get_user_info(handler?: (res: Reply) => void): void {
+  getRequest('/api/users/getUserShow', {}, (res) => {
+    const user = res.data
+    // a reply without a user record (a soft failure) keeps the stored sign-in as it is
+    if (isUserRecord(user)) {
+      set_data('user', user)
+      if (isEmpty(user.mobile)) open_new('/pages/bindPhone')
+      if (isEmpty(get_data('appid'))) {
+        getRequest('/api/miniapp/getUserShow', {}, (r) => {
+          if (r.code === 1000) {
+            const list = Array.isArray(r.data) ? r.data : []
+            if (!list.length) {
+              remove_data('appid')
+              noticeNoSubject()
+            } else set_data('appid', list[0].studyId)
+          } else toast(r.message)
+        })
+      }
+    }
+    handler?.(res)
+  })
+}

@@ -1,0 +1,36 @@
+import DOMPurify from 'dompurify'
+
+// An allow-list of the markup server texts use: no scripts, event handlers,
+// javascript: addresses, frames, forms or embedded objects.
+const ALLOWED_TAGS = [
+  'a', 'abbr', 'b', 'big', 'blockquote', 'br', 'caption', 'center', 'code', 'col', 'colgroup', 'dd', 'del', 'div',
+  'dl', 'dt', 'em', 'font', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'hr', 'i', 'img', 'ins', 'label', 'li', 'mark', 'ol',
+  'p', 'pre', 'q', 's', 'section', 'small', 'span', 'strike', 'strong', 'sub', 'sup', 'table', 'tbody', 'td', 'tfoot',
+  'th', 'thead', 'tr', 'tt', 'u', 'ul', 'video', 'source', 'article', 'header', 'footer', 'figure', 'figcaption',
+]
+const ALLOWED_ATTR = [
+  'align', 'alt', 'border', 'cellpadding', 'cellspacing', 'class', 'color', 'colspan', 'controls', 'face', 'height',
+  'href', 'poster', 'rowspan', 'size', 'src', 'style', 'title', 'valign', 'width', 'target',
+]
+
+let hooked = false
+
+/** Server HTML made safe to render. */
+export function sanitizeHtml(html: unknown): string {
+  if (html === null || html === undefined || html === '') return ''
+  if (!hooked) {
+    hooked = true
+    DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+      if (node.tagName === 'A') {
+        node.setAttribute('rel', 'noopener noreferrer')
+        if (node.getAttribute('target')) node.setAttribute('target', '_blank')
+      }
+    })
+  }
+  return DOMPurify.sanitize(String(html), {
+    ALLOWED_TAGS,
+    ALLOWED_ATTR,
+    ALLOW_DATA_ATTR: false,
+    ALLOWED_URI_REGEXP: /^(?:(?:https?|mailto|tel):|data:image\/(?:png|jpe?g|gif|webp);|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i,
+  }) as string
+}

@@ -1,0 +1,66 @@
+import { createApp, h, reactive } from 'vue'
+import { showToast, showLoadingToast, closeToast } from 'vant/es/toast'
+import 'vant/es/style/base.css'
+import 'vant/es/overlay/index.css'
+import 'vant/es/popup/index.css'
+import 'vant/es/loading/index.css'
+import 'vant/es/toast/index.css'
+import ModalHost from './ModalHost.vue'
+import type { ModalOptions, ModalResult, UiService } from './ui'
+
+type ModalState = { opts: ModalOptions; resolve: (r: ModalResult) => void; id: number }
+type SheetState = { items: string[]; cancelText: string; resolve: (i: number) => void; id: number }
+
+const state = reactive({ modals: [] as ModalState[], sheets: [] as SheetState[] })
+let mounted = false
+let seq = 0
+
+function ensureHost() {
+  if (mounted || typeof document === 'undefined') return
+  mounted = true
+  const el = document.createElement('div')
+  el.id = 'ui-host'
+  document.body.appendChild(el)
+  createApp({ render: () => h(ModalHost, { state }) }).mount(el)
+}
+
+export const browserUi: UiService = {
+  toast(text, duration) {
+    showToast({ message: text, duration, forbidClick: false, className: 'app-toast' })
+  },
+  showLoading(text) {
+    showLoadingToast({ message: text, duration: 0, forbidClick: true, className: 'app-loading' })
+  },
+  hideLoading() {
+    closeToast()
+  },
+  modal(opts) {
+    ensureHost()
+    return new Promise((resolve) => {
+      const id = ++seq
+      state.modals.push({
+        opts,
+        id,
+        resolve: (r) => {
+          state.modals = state.modals.filter((m) => m.id !== id)
+          resolve(r)
+        },
+      })
+    })
+  },
+  actionSheet(items, cancelText = '取消') {
+    ensureHost()
+    return new Promise((resolve) => {
+      const id = ++seq
+      state.sheets.push({
+        items,
+        cancelText,
+        id,
+        resolve: (i) => {
+          state.sheets = state.sheets.filter((s) => s.id !== id)
+          resolve(i)
+        },
+      })
+    })
+  },
+}

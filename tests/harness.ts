@@ -1,0 +1,195 @@
+/**
+ * Test harness: the demo handlers behind msw, a request log, the app mounted
+ * through its real stack and toolkit, and helpers that act as a user.
+ */
+import { setupServer } from 'msw/node'
+import { createApp, nextTick, type App as VueApp } from 'vue'
+import { flushPromises } from '@vue/test-utils'
+import { handlers } from '@demo/index'
+import { resetDb, db, issueToken } from '@demo/db'
+import App from '@/App.vue'
+import { installToolkit } from '@/install'
+import { ui, createFakeUi } from '@/platform/ui'
+import { push, createRecordingPush } from '@/platform/push'
+import { system, createRecordingSystem } from '@/platform/system'
+import { device, createFakeDevice, type DeviceInfo } from '@/platform/device'
+import { clipboard, createFakeClipboard } from '@/platform/clipboard'
+import { storage } from '@/platform/storage'
+import { resetStack, settled, open_new, topEntry, stackState } from '@/framework/stack'
+import { bus } from '@/framework/bus'
+import { globalData, onLaunch } from '@/app'
+
+export const server = setupServer(...handlers)
+
+export interface LoggedRequest {
+  method: string
+  url: URL
+  path: string
+  headers: Record<string, string>
+  /** Query fields for GET, the parsed body for POST. */
+  fields: Record<string, any>
+  body: string
+}
+
+export const requests: LoggedRequest[] = []
+
+server.events.on('request:start', async ({ request }) => {
+  const url = new URL(request.url)
+  const body = request.method === 'GET' ? '' : await request.clone().text()
+  const type = request.headers.get('content-type') || ''
+  let fields: Record<string, any> = Object.fromEntries(url.searchParams)
+  if (body) {
+    if (type.includes('x-www-form-urlencoded')) fields = Object.fromEntries(new URLSearchParams(body))
+    else
+      try {
+        fields = JSON.parse(body)
+      } catch {
+        fields = { raw: body }
+      }
+  }
+  requests.push({
+    method: request.method,
+    url,
+    path: url.pathname,
+    headers: Object.fromEntries(request.headers),
+    fields,
+    body,
+  })
+})
+
+/** Requests to one path (the newest last). */
+export function requestsTo(path: string): LoggedRequest[] {
+  return requests.filter((r) => r.path === path)
+}
+
+export let fakeUi = createFakeUi()
+export let fakePush = createRecordingPush()
+export let fakeSystem = createRecordingSystem()
+export let fakeClipboard = createFakeClipboard()
+
+let mounted: { app: VueApp; el: HTMLElement } | null = null
+
+export function resetHarness() {
+  if (mounted) {
+    mounted.app.unmount()
+    mounted.el.remove()
+    mounted = null
+  }
+  resetStack()
+  bus.clear()
+  requests.length = 0
+  localStorage.clear()
+  resetDb()
+  document.body.innerHTML = ''
+  fakeUi = createFakeUi()
+  fakePush = createRecordingPush()
+  fakeSystem = createRecordingSystem()
+  fakeClipboard = createFakeClipboard()
+  ui.use(fakeUi)
+  push.use(fakePush)
+  system.use(fakeSystem)
+  clipboard.use(fakeClipboard)
+  storage.reset()
+  device.use(createFakeDevice())
+  Object.assign(globalData, { statusBarTop: 40, statusBarHeight: 20, screenHeight: 812, screenWidth: 375, platform: 'web', isIosChecking: true, isAndroidChecking: true })
+}
+
+/** Uses a device with these facts (before mounting). */
+export function useDevice(over: Partial<DeviceInfo>) {
+  device.use(createFakeDevice(over))
+}
+
+/** Signs a seeded demo user in: stores token and user as a sign-in would. */
+export function signIn(userId = 10001, appid: number | '' = 101) {
+  const token = issueToken(userId)
+  const u = db.users.find((x) => x.id === userId)!
+  const { password: _p, status: _s, ...record } = u
+  localStorage.setItem('token', JSON.stringify(token))
+  localStorage.setItem('user', JSON.stringify(record))
+  if (appid !== '') localStorage.setItem('appid', JSON.stringify(appid))
+  return token
+}
+
+/** Lets requests, replies and renders run out. */
+export async function settle(rounds = 4) {
+  for (let i = 0; i < rounds; i++) {
+    await settled()
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 0))
+    await nextTick()
+  }
+}
+
+/** Mounts the app and opens a route as the only screen (or runs the launch when `launch` is set). */
+export async function mountApp(url?: string, opts: { launch?: boolean } = {}) {
+  const el = document.createElement('div')
+  document.body.appendChild(el)
+  const app = createApp(App)
+  installToolkit(app)
+  app.mount(el)
+  mounted = { app, el }
+  if (opts.launch) onLaunch()
+  if (url) await open_new(url)
+  await settle()
+  return screen
+}
+
+/** The element of the screen on top. */
+export function topElement(): HTMLElement {
+  const top = topEntry()
+  const el = top && document.querySelector<HTMLElement>(`.page[data-route="${top.ctx.route}"]`)
+  if (!el) throw new Error('no screen on top')
+  return el
+}
+
+function visibleMatch(root: ParentNode, text: string | RegExp): HTMLElement | null {
+  const all = Array.from(root.querySelectorAll<HTMLElement>('*'))
+  const match = (s: string) => (typeof text === 'string' ? s.trim() === text : text.test(s))
+  // the innermost element whose own text matches
+  for (let i = all.length - 1; i >= 0; i--) {
+    const el = all[i]
+    if ((el as any).closest?.('[style*="display: none"]')) continue
+    if (match(el.textContent || '') && ![...el.children].some((c) => match(c.textContent || ''))) return el
+  }
+  return null
+}
+
+export const screen = {
+  get route() {
+    return topEntry()?.ctx.route ?? ''
+  },
+  get query() {
+    return topEntry()?.ctx.query ?? {}
+  },
+  get routes() {
+    return stackState.stack.map((e) => e.ctx.route)
+  },
+  text(): string {
+    return topElement().textContent || ''
+  },
+  has(text: string | RegExp): boolean {
+    return !!visibleMatch(topElement(), text)
+  },
+  find(text: string | RegExp): HTMLElement | null {
+    return visibleMatch(topElement(), text) ?? visibleMatch(document.body, text)
+  },
+  async tap(text: string | RegExp) {
+    const el = screen.find(text)
+    if (!el) throw new Error(`nothing to tap: ${text}`)
+    el.click()
+    await settle()
+  },
+  async tapEl(selector: string) {
+    const el = topElement().querySelector<HTMLElement>(selector) ?? document.querySelector<HTMLElement>(selector)
+    if (!el) throw new Error(`nothing to tap: ${selector}`)
+    el.click()
+    await settle()
+  },
+  async type(selector: string, value: string) {
+    const el = topElement().querySelector<HTMLInputElement>(selector)
+    if (!el) throw new Error(`no field: ${selector}`)
+    el.value = value
+    el.dispatchEvent(new Event('input'))
+    await settle()
+  },
+}

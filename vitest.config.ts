@@ -1,0 +1,16 @@
+import { defineConfig, mergeConfig } from 'vitest/config'
+import viteConfig from './vite.config.ts'
+
+export default mergeConfig(
+  viteConfig,
+  defineConfig({
+    test: {
+      environment: 'happy-dom',
+      include: ['src/**/*.test.ts', 'tests/**/*.test.ts', 'demo/**/*.test.ts'],
+      setupFiles: ['tests/setup.ts'],
+      testTimeout: 15000,
+      restoreMocks: true,
+      server: { deps: { inline: ['vant'] } },
+    },
+  }),
+)
