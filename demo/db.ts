@@ -4,6 +4,8 @@
  * before each case).
  */
 import { seedFoundation } from './seed/foundation'
+import { seedCatalog, type DemoChapter } from './seed/catalog'
+import { resetAnswers } from './answers'
 
 export interface DemoUser {
   id: number
@@ -51,6 +53,8 @@ export interface Db {
   /** The examinations each user follows, in the user's order. */
   userStudies: Map<number, number[]>
   configs: Record<string, unknown>
+  /** The chapter trees of every examination. */
+  chapters: DemoChapter[]
   /** Free room for every domain's own tables. */
   [table: string]: any
 }
@@ -61,6 +65,7 @@ export const db: Db = {
   exams: [],
   userStudies: new Map(),
   configs: {},
+  chapters: [],
 }
 
 type Seeder = (db: Db) => void
@@ -81,6 +86,8 @@ export function resetDb() {
   db.exams = []
   db.userStudies = new Map()
   db.configs = {}
+  db.chapters = seedCatalog()
+  resetAnswers()
   for (const s of seeders) s(db)
 }
 

@@ -1,0 +1,1 @@
+export function startDemoServer(opts?: { port?: number; quiet?: boolean }): Promise<{ url: string; port: number; close(): Promise<void> }>
