@@ -30,3 +30,11 @@ export function areaName(code: number | string): string {
   const c = String(code)
   return areaList.province_list[c] || areaList.city_list[c] || areaList.county_list[c] || ''
 }
+
+/** The whole region tree: provinces with their cities, cities with their districts. */
+export function allAreas(): AreaRow[] {
+  return provinces().map((p) => ({
+    ...p,
+    children: citiesOf(p.adcode).map((c) => ({ ...c, children: districtsOf(c.adcode) })),
+  }))
+}
