@@ -39,11 +39,13 @@ describe('practice result page: hand-in', () => {
     expect(screen.has('重新做题')).toBe(false)
   })
 
-  it('a hand-in with no answers shows 0 %; a soft failure keeps the counters and shows its message', async () => {
+  it('a hand-in with no answers shows 0 %', async () => {
     await mountApp(`/subAnswer/pages/practiceResult?answerNum=0&wrongNum=0&objectId=${CHAPTER}&source=1&mockId=&page=chapter`)
     expect(screen.has('0')).toBe(true)
     expect(figure('本次答题')).toBe('0')
+  })
 
+  it('a soft failure keeps the counters and shows its message', async () => {
     server.use(api.post('/api/question/commitChapter', () => soft('章节不存在')))
     await mountApp(chapterUrl())
     expect(fakeUi.lastToast).toBe('章节不存在')

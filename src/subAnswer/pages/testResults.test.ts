@@ -70,14 +70,16 @@ describe('paper result page: hand-in and figures', () => {
     if (toast) expect(fakeUi.lastToast).toBe(toast)
   })
 
-  it('shows nothing of the result before the reply; a refusal shows its message', async () => {
+  it('shows nothing of the result before the reply', async () => {
     server.use(api.post('/api/question/commitExamPaper', async () => (await delay(200), ok({ answerCard: { questionCount: 1, correctNum: 1 } }))))
     await mountApp(URL)
     expect(screen.has('不要气馁，继续努力！')).toBe(false)
     await new Promise((r) => setTimeout(r, 250))
     await settle()
     expect(screen.has('100')).toBe(true)
+  })
 
+  it('a refused hand-in shows its message', async () => {
     server.use(api.post('/api/question/commitExamPaper', () => fail(5000, '试卷不存在')))
     await mountApp(URL)
     expect(fakeUi.lastToast).toBe('试卷不存在')
