@@ -1,13 +1,14 @@
 import { chromium, type Browser, type Page } from 'playwright-core'
 import { inject } from 'vitest'
+import { findChromium } from '../scripts/browser.mjs'
 
 let browser: Browser | undefined
 
-/** Debian's Chromium (found on PATH by the test script, passed as CHROMIUM_PATH). */
+/** Debian's Chromium (CHROMIUM_PATH, or found on PATH). */
 export async function launch(): Promise<Browser> {
   if (browser) return browser
   browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || 'chromium',
+    executablePath: findChromium() || 'chromium',
     headless: true,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   })

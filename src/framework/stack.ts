@@ -80,8 +80,9 @@ function hide(entry: PageEntry | undefined) {
   runHooks(entry.ctx, 'hide')
 }
 
+/** A closed screen gets its unload only (a hide belongs to a screen that stays below another). */
 function unload(entry: PageEntry) {
-  hide(entry)
+  entry.ctx.visible = false
   if (entry.ctx.loaded) runHooks(entry.ctx, 'unload')
   entry.ctx.loaded = false
 }

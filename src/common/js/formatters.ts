@@ -80,7 +80,11 @@ export function formatSeconds(seconds: unknown, style: number): string {
 
 function toDate(date: unknown): Date {
   if (date instanceof Date) return new Date(date.getTime())
-  if (typeof date === 'string') return new Date(date.replace(/-/g, '/'))
+  if (typeof date === 'string') {
+    const d = new Date(date.replace(/-/g, '/'))
+    // other forms (ISO with "T") are read as they are
+    return Number.isNaN(d.getTime()) ? new Date(date) : d
+  }
   if (typeof date === 'number') return new Date(date)
   return new Date()
 }

@@ -30,9 +30,9 @@ function raiseLoadFailed() {
   bus.emit(LOAD_FAILED)
 }
 
+/** The request address from its last "/" on ("/getUserShow"). */
 function tail(url: string): string {
-  const path = url.split('?')[0]
-  return path.slice(path.lastIndexOf('/'))
+  return url.slice(url.lastIndexOf('/'))
 }
 
 function originOf(url: string): string {

@@ -3,10 +3,13 @@ import { get_data, set_data, remove_data } from './storage'
 import { isEmpty } from './validators'
 import { know, showModal, toast } from './dialogs'
 import { open_new } from './navigation'
+import { bus } from '@/framework/bus'
 
-/** True when both the token and the user record are stored. */
+/** True when both the token and the user record are stored; otherwise raises `showLogin` (callers show their own prompt). */
 export function isLogin(): boolean {
-  return !isEmpty(get_data('token')) && !isEmpty(get_data('user'))
+  if (!isEmpty(get_data('token')) && !isEmpty(get_data('user'))) return true
+  bus.emit('showLogin')
+  return false
 }
 
 let subjectNoticeOpen = false
