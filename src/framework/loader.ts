@@ -58,6 +58,11 @@ export async function screenComponent(url: string): Promise<Component> {
   return comp
 }
 
+/** Puts a component at a route in place of its file (tests use it to open screens of their own). */
+export function setScreenComponent(route: string, comp: Component) {
+  resolved.set(normalizeRoute(route), markRaw(comp))
+}
+
 /** The component of a route when its code is already loaded. */
 export function loadedScreen(url: string): Component | undefined {
   return resolved.get(normalizeRoute(url))

@@ -1,0 +1,214 @@
+import { describe, it, expect } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
+import { server, requestsTo, settle, fakeUi } from '../../tests/harness'
+import ListScreen from '../../tests/fixtures/ListScreen.vue'
+import { bus, LOAD_FAILED } from './bus'
+
+const all = Array.from({ length: 23 }, (_, i) => ({ id: i + 1, title: `2025年国考行测真题第${i + 1}套` }))
+
+/** Serves the rows page by page; `hold` keeps the replies back until `release`. */
+function serveRows(rows = all) {
+  let gate: Promise<void> | null = null
+  let open = () => {}
+  server.use(
+    http.get('*/api/test/rows', async ({ request }) => {
+      if (gate) await gate
+      const q = new URL(request.url).searchParams
+      const no = Number(q.get('pageNo'))
+      const size = Number(q.get('pageSize'))
+      return HttpResponse.json({ code: 1000, message: '', data: { list: rows.slice((no - 1) * size, no * size) } })
+    }),
+  )
+  return {
+    hold() {
+      gate = new Promise((r) => (open = r))
+    },
+    release() {
+      gate = null
+      open()
+    },
+  }
+}
+
+function replyWith(body: Record<string, unknown>) {
+  server.use(http.get('*/api/test/rows', () => HttpResponse.json(body)))
+}
+
+async function mountList(props: Record<string, unknown> = {}) {
+  const w = mount(ListScreen, { props, attachTo: document.body })
+  await settle()
+  const vm = w.vm as unknown as { list: { reload(): void; refresh(): void; complete(l: unknown): void; endRefresh(): void }; rows: unknown[] }
+  return { w, vm, titles: () => w.findAll('.row').map((r) => r.text()), text: () => w.text() }
+}
+
+/** The user scrolls the list to its end. */
+async function scrollToEnd(w: ReturnType<typeof mount>) {
+  const el = w.find('.paged-list').element as HTMLElement
+  Object.defineProperty(el, 'scrollHeight', { configurable: true, value: 2000 })
+  Object.defineProperty(el, 'clientHeight', { configurable: true, value: 600 })
+  el.scrollTop = 1400
+  el.dispatchEvent(new Event('scroll'))
+  await settle()
+}
+
+const pages = () => requestsTo('/api/test/rows').map((r) => [r.fields.pageNo, r.fields.pageSize])
+
+describe('paged list', () => {
+  it('asks for page 1 of 10 by itself, appends the next pages on scrolling and ends with "没有更多数据了~"', async () => {
+    serveRows()
+    const { w, titles, text } = await mountList()
+    expect(pages()).toEqual([['1', '10']])
+    expect(titles()).toHaveLength(10)
+    expect(text()).not.toContain('没有更多数据了~')
+    await scrollToEnd(w)
+    await scrollToEnd(w)
+    expect(pages()).toEqual([['1', '10'], ['2', '10'], ['3', '10']])
+    expect(titles()).toEqual(all.map((r) => r.title))
+    expect(text()).toContain('没有更多数据了~')
+    await scrollToEnd(w)
+    expect(pages()).toHaveLength(3)
+    w.unmount()
+  })
+
+  it('reload keeps the old rows until the new first page arrives', async () => {
+    const srv = serveRows()
+    const { w, vm, titles } = await mountList()
+    await scrollToEnd(w)
+    expect(titles()).toHaveLength(20)
+    srv.hold()
+    vm.list.reload()
+    await settle()
+    expect(titles()).toHaveLength(20)
+    srv.release()
+    await settle()
+    expect(titles()).toEqual(all.slice(0, 10).map((r) => r.title))
+    expect(pages().at(-1)).toEqual(['1', '10'])
+    w.unmount()
+  })
+
+  it('clearOnReload empties the rows at once', async () => {
+    const srv = serveRows()
+    const { w, vm, titles } = await mountList({ clearOnReload: true })
+    srv.hold()
+    vm.list.reload()
+    await settle()
+    expect(titles()).toEqual([])
+    srv.release()
+    await settle()
+    expect(titles()).toHaveLength(10)
+    w.unmount()
+  })
+
+  it('refresh fetches the rows already shown again in one page', async () => {
+    serveRows()
+    const { w, vm, titles } = await mountList()
+    await scrollToEnd(w)
+    vm.list.refresh()
+    await settle()
+    expect(pages().at(-1)).toEqual(['1', '20'])
+    expect(titles()).toHaveLength(20)
+    await scrollToEnd(w)
+    expect(pages().at(-1)).toEqual(['3', '10'])
+    w.unmount()
+  })
+
+  it.each([
+    [{}, '暂无数据'],
+    [{ emptyText: '还没有收藏哦' }, '还没有收藏哦'],
+    [{ showEmpty: false }, null],
+  ])('an empty first page with %j shows %j', async (props, shown) => {
+    serveRows([])
+    const { w, text } = await mountList(props)
+    if (shown) {
+      expect(text()).toContain(shown)
+      expect(w.find('.paged-list-empty img').exists()).toBe(true)
+    } else expect(w.find('.paged-list-empty').exists()).toBe(false)
+    expect(text()).not.toContain('没有更多数据了~')
+    w.unmount()
+  })
+
+  it.each([
+    ['a failure code', { code: 5000, message: '系统繁忙', data: null }, '系统繁忙'],
+    ['a soft failure', { code: 6000, message: '暂无权限查看', data: null }, '暂无权限查看'],
+  ])('%s ends loading in the error state; tapping it tries again', async (_n, body, toast) => {
+    replyWith(body)
+    const { w, text } = await mountList()
+    expect(fakeUi.lastToast).toBe(toast)
+    expect(text()).toContain('加载失败，点击重新加载')
+    expect(text()).not.toContain('暂无数据')
+    serveRows()
+    await w.find('.paged-list-error').trigger('click')
+    await settle()
+    expect(w.findAll('.row')).toHaveLength(10)
+    w.unmount()
+  })
+
+  it('HTTP 404 leaves the list loading (no load-failed event)', async () => {
+    server.use(http.get('*/api/test/rows', () => new HttpResponse('', { status: 404 })))
+    const { w, text } = await mountList()
+    expect(fakeUi.lastToast).toBe('接口不存在')
+    expect(text()).toContain('加载中')
+    expect(text()).not.toContain('加载失败')
+    w.unmount()
+  })
+
+  it('the load-failed event also ends a next-page load; rows stay', async () => {
+    serveRows()
+    const { w, titles, text } = await mountList()
+    replyWith({ code: 5000, message: '网络繁忙', data: null })
+    await scrollToEnd(w)
+    expect(titles()).toHaveLength(10)
+    expect(text()).toContain('加载失败，点击重新加载')
+    w.unmount()
+  })
+
+  it('with auto off nothing is asked until reload', async () => {
+    serveRows()
+    const { w, vm, titles } = await mountList({ auto: false })
+    expect(pages()).toEqual([])
+    expect(w.text()).not.toContain('暂无数据')
+    vm.list.reload()
+    await settle()
+    expect(pages()).toEqual([['1', '10']])
+    expect(titles()).toHaveLength(10)
+    w.unmount()
+  })
+
+  it('refresher-only lists take one page and ask for no more', async () => {
+    serveRows()
+    const { w, titles, text } = await mountList({ refresherOnly: true })
+    await scrollToEnd(w)
+    expect(pages()).toEqual([['1', '10']])
+    expect(titles()).toHaveLength(10)
+    expect(text()).not.toContain('没有更多数据了~')
+    w.unmount()
+  })
+
+  it('complete(false) shows the error state; endRefresh ends a pull without rows', async () => {
+    const srv = serveRows()
+    const { w, vm, text } = await mountList({ auto: false })
+    srv.hold()
+    vm.list.reload()
+    await settle()
+    vm.list.complete(false)
+    await settle()
+    expect(text()).toContain('加载失败，点击重新加载')
+    vm.list.reload()
+    await settle()
+    vm.list.endRefresh()
+    await settle()
+    expect(text()).toContain('暂无数据')
+    srv.release()
+    w.unmount()
+  })
+
+  it('stops listening to the load-failed event when it goes away', async () => {
+    serveRows()
+    const before = bus.count(LOAD_FAILED)
+    const { w } = await mountList()
+    expect(bus.count(LOAD_FAILED)).toBe(before + 1)
+    w.unmount()
+    expect(bus.count(LOAD_FAILED)).toBe(before)
+  })
+})
