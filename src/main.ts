@@ -6,10 +6,19 @@ import { browserUi } from '@/platform/ui-browser'
 import { push, createRecordingPush } from '@/platform/push'
 import { onLaunch } from './app'
 import { openFirstScreen, startHistoryMirror } from '@/framework/history'
+import { wechat, alipay, createDemoProviders } from '@/platform/wechat'
 
 // The phone services of the browser build
 ui.use(browserUi)
 push.use(createRecordingPush())
+// only the demo build pays and signs in through stand-ins; a normal build reports the providers as not available
+if (import.meta.env.VITE_DEMO === '1') {
+  const demo = createDemoProviders((title, content) =>
+    ui.modal({ title, content, showCancel: true, cancelText: '取消', cancelColor: '#999999', confirmText: '支付', confirmColor: '#FFC635', editable: false, placeholderText: '' }).then((r) => r.confirm),
+  )
+  wechat.use(demo.wechat)
+  alipay.use(demo.alipay)
+}
 
 const app = createApp(App)
 installToolkit(app)

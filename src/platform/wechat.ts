@@ -101,5 +101,32 @@ export function createFakeAlipay() {
 export const wechat = slot<WechatService>(browserWechat)
 export const alipay = slot<AlipayService>(browserAlipay)
 
-/** The demo build's stand-ins are installed by the main entry (see demo-providers.ts). */
+/** The authorisation code the demo server accepts for WeChat sign-in. */
+export const DEMO_WECHAT_CODE = 'demo-wx-code'
+
+/**
+ * Stand-ins of the demo build only: payments ask in a small dialog whether to pay ("支付")
+ * or cancel ("取消"); authorisation hands out the demo code; sharing is logged.
+ * `confirm` shows the dialog and resolves true for "支付".
+ */
+export function createDemoProviders(confirm: (title: string, content: string) => Promise<boolean>) {
+  const pay = (what: string, amountHint: string) =>
+    confirm('模拟' + what, '演示环境，不会真实扣款。' + amountHint).then((yes) => {
+      if (!yes) throw { errMsg: 'requestPayment:fail cancel' } as ProviderFailure
+    })
+  const demoWechat: WechatService = {
+    authCode: () => Promise.resolve(DEMO_WECHAT_CODE),
+    share: (o) => {
+      console.info('[demo] share to', o.scene, o.title, o.href)
+      return Promise.resolve()
+    },
+    payApp: (o) => pay('微信支付', '订单 ' + (o.prepayid || '')),
+    payMini: () => pay('微信支付', ''),
+    openMiniProgram: () => notAvailable('launchMiniProgram'),
+  }
+  const demoAlipay: AlipayService = { payApp: () => pay('支付宝支付', '') }
+  return { wechat: demoWechat, alipay: demoAlipay }
+}
+
+/** Whether the main entry installs the demo stand-ins. */
 export const demoProvidersWanted = isDemoBuild

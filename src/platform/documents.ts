@@ -1,0 +1,41 @@
+import { slot } from './slot'
+import { saveLocalFile } from './localFiles'
+
+/** Downloads a file to a temporary local path and opens a document in the phone's viewer. */
+export interface DocumentService {
+  download(url: string): Promise<string>
+  openDocument(path: string): Promise<void>
+}
+
+export const browserDocuments: DocumentService = {
+  async download(url) {
+    const res = await fetch(url)
+    if (!res.ok) throw { errMsg: 'downloadFile:fail ' + res.status }
+    return saveLocalFile(await res.blob())
+  },
+  async openDocument(path) {
+    // the browser's own viewer shows what it can (PDF); other types download
+    const win = window.open(path, '_blank', 'noopener')
+    if (!win) throw { errMsg: 'openDocument:fail blocked' }
+  },
+}
+
+export function createFakeDocuments() {
+  const fake = {
+    downloads: [] as string[],
+    opened: [] as string[],
+    failDownload: false,
+    failOpen: false,
+    download(url: string) {
+      fake.downloads.push(url)
+      return fake.failDownload ? Promise.reject({ errMsg: 'downloadFile:fail' }) : Promise.resolve('local://tmp/' + fake.downloads.length)
+    },
+    openDocument(path: string) {
+      fake.opened.push(path)
+      return fake.failOpen ? Promise.reject({ errMsg: 'openDocument:fail' }) : Promise.resolve()
+    },
+  }
+  return fake
+}
+
+export const documents = slot<DocumentService>(browserDocuments)
