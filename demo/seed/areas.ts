@@ -12,11 +12,12 @@ export function provinces(): AreaRow[] {
   return Object.entries(areaList.province_list).map(([code, name]) => ({ id: Number(code), name, adcode: code }))
 }
 
-export function citiesOf(provinceId: number | string): AreaRow[] {
+/** The cities of a province; the first city (the capital, or the municipality itself) is marked hot. */
+export function citiesOf(provinceId: number | string): (AreaRow & { isHot: boolean })[] {
   const prefix = String(provinceId).slice(0, 2)
   return Object.entries(areaList.city_list)
     .filter(([code]) => code.startsWith(prefix))
-    .map(([code, name]) => ({ id: Number(code), name, adcode: code }))
+    .map(([code, name]) => ({ id: Number(code), name, adcode: code, isHot: code.endsWith('0100') }))
 }
 
 export function districtsOf(cityId: number | string): AreaRow[] {

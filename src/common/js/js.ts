@@ -15,6 +15,7 @@ import * as area from './area'
 import * as link from './link'
 import * as files from './files'
 import * as payments from './payments'
+import * as deviceIds from './device'
 
 export const $ = {
   checkVersion: config.checkVersion,
@@ -29,6 +30,7 @@ export const $ = {
   ...link,
   ...files,
   ...payments,
+  ...deviceIds,
 }
 
 export type Toolkit = typeof $
