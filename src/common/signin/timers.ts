@@ -1,0 +1,27 @@
+import { onBeforeUnmount, getCurrentInstance } from 'vue'
+import { onUnload } from '@/framework/lifecycle'
+
+/** One-shot timers that belong to the screen: all of them are cleared when it closes. */
+export function useScreenTimers() {
+  const pending = new Set<ReturnType<typeof setTimeout>>()
+  function later(fn: () => void, ms: number) {
+    const t = setTimeout(() => {
+      pending.delete(t)
+      fn()
+    }, ms)
+    pending.add(t)
+    return t
+  }
+  function cancel(t: ReturnType<typeof setTimeout> | undefined) {
+    if (t === undefined) return
+    clearTimeout(t)
+    pending.delete(t)
+  }
+  function clearAll() {
+    for (const t of pending) clearTimeout(t)
+    pending.clear()
+  }
+  onUnload(clearAll)
+  if (getCurrentInstance()) onBeforeUnmount(clearAll)
+  return { later, cancel, clearAll }
+}
