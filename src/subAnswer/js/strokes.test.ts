@@ -6,7 +6,7 @@ function recorder() {
   const ops: string[] = []
   const surface: Surface = {
     clear: () => void ops.push('clear'),
-    segment: (a, b, style) => void ops.push(`${a.x},${a.y}>${b.x},${b.y}`) && style,
+    segment: (a, b) => void ops.push(`${a.x},${a.y}>${b.x},${b.y}`),
   }
   return { ops, surface }
 }
