@@ -14,3 +14,10 @@ export const REQUEST_TIMEOUT = 10000
 
 /** The demo build swaps stand-ins for the payment and WeChat providers. */
 export const isDemoBuild = import.meta.env.VITE_DEMO === '1'
+
+/** The WeChat mini-program that share cards point to. */
+export const miniProgramId: string = (import.meta.env.VITE_MINIAPP_ID as string | undefined) || 'gh_7d1e5a3c9b20'
+
+/** The app's page in the iOS App Store (country "cn") and its Android download page. */
+export const iosStoreUrl: string = (import.meta.env.VITE_IOS_STORE_URL as string | undefined) || 'https://apps.apple.com/cn/app/id6450000000'
+export const androidDownloadUrl: string = (import.meta.env.VITE_ANDROID_DOWNLOAD_URL as string | undefined) || 'https://www.tiravo.cn/download/tiravo.apk'

@@ -1,0 +1,37 @@
+/** A special question bank as the list cards read it. */
+export interface SpecialSubject {
+  id?: number | string
+  /** 1 a tree bank, 2 a paper package */
+  styleType?: number
+  img?: string
+  imgLabel?: string
+  titleLabelName?: string
+  name?: string
+  labelComment?: string
+  virtualNums?: number
+  isOriginal?: boolean | number
+  originalPrice?: number | string
+  price?: number | string
+  timeStatus?: boolean | number
+  endTimeLong?: number | string
+  [k: string]: any
+}
+
+/** A shop product (course or goods) as the product card reads it. */
+export interface MallProduct {
+  id?: number | string
+  /** 1 an online course, 2 goods with specifications */
+  type?: number
+  picture?: string
+  tag?: string
+  title?: string
+  name?: string
+  remark1?: string
+  goodCount?: number
+  goodsPrice?: number | string
+  defaultItems?: { storeCount?: number; price?: number | string; [k: string]: any } | null
+  isBuy?: boolean | number
+  isPreferential?: boolean | number
+  endTimeLong?: number | string
+  [k: string]: any
+}
