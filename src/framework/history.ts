@@ -26,6 +26,14 @@ export function startHistoryMirror() {
   })
   window.addEventListener('popstate', (ev) => {
     if (ev.state?.tiravo === 'guard') return
+    if (ev.state?.tiravo !== 'base') {
+      // the address was changed by hand: open the screen it names
+      const link = deepLink(location.hash)
+      history.replaceState({ tiravo: 'base' }, '', base + location.hash)
+      history.pushState({ tiravo: 'guard' }, '', base + location.hash)
+      if (link && location.hash !== hashNow()) void open_new('/' + link.route, link)
+      return
+    }
     if (backKey()) {
       history.pushState({ tiravo: 'guard' }, '', base + hashNow())
     } else {
