@@ -1,7 +1,6 @@
-import type { App } from 'vue'
+import { defineAsyncComponent, type App } from 'vue'
 import { $ } from '@/common/js/js'
 import PagedList from '@/framework/PagedList.vue'
-import RichText from '@/framework/RichText.vue'
 import statusBar from '@/components/statusBar/statusBar.vue'
 import pop from '@/components/pop/pop.vue'
 import selectPop from '@/components/selectPop/selectPop.vue'
@@ -13,6 +12,9 @@ declare module 'vue' {
     $: typeof $
   }
 }
+
+// The sanitiser is loaded with the first rich text, not before the splash.
+const RichText = defineAsyncComponent(() => import('@/framework/RichText.vue'))
 
 /** What the main entry installs on every screen and component. */
 export function installToolkit(app: App) {

@@ -7,6 +7,8 @@ import { push, createRecordingPush } from '@/platform/push'
 import { onLaunch } from './app'
 import { openFirstScreen, startHistoryMirror } from '@/framework/history'
 import { wechat, alipay, createDemoProviders } from '@/platform/wechat'
+import { open, back, open_tab, topEntry } from '@/framework/stack'
+import { preloadScreen } from '@/framework/loader'
 
 // The phone services of the browser build
 ui.use(browserUi)
@@ -24,4 +26,11 @@ const app = createApp(App)
 installToolkit(app)
 app.mount('#app')
 onLaunch()
-void openFirstScreen(location.hash).then(startHistoryMirror)
+void openFirstScreen(location.hash).then(() => {
+  startHistoryMirror()
+  // the splash hands over to the home tab: have its code ready by then
+  preloadScreen('/pages/tabBar/home')
+})
+
+// The demo build lets the benchmark drive the screen stack.
+if (import.meta.env.VITE_DEMO === '1') Object.assign(window, { __tiravo: { open, back, open_tab, top: () => topEntry()?.ctx.route ?? '' } })

@@ -1,7 +1,11 @@
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { server, resetHarness } from './harness'
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'warn' }))
+beforeAll(async () => {
+  server.listen({ onUnhandledRequest: 'warn' })
+  // the app loads the rich-text view on first use; have its code ready for the screens under test
+  await import('@/framework/RichText.vue')
+})
 beforeEach(() => resetHarness())
 afterEach(() => server.resetHandlers())
 afterAll(() => server.close())

@@ -58,6 +58,11 @@ export async function screenComponent(url: string): Promise<Component> {
   return comp
 }
 
+/** Fetches a screen's code in advance (the splash does it for the home tab). */
+export function preloadScreen(url: string) {
+  screenComponent(url).catch(() => {})
+}
+
 /** Puts a component at a route in place of its file (tests use it to open screens of their own). */
 export function setScreenComponent(route: string, comp: Component) {
   resolved.set(normalizeRoute(route), markRaw(comp))
