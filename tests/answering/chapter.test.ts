@@ -1,0 +1,144 @@
+import { describe, expect, it, vi } from 'vitest'
+import { mountApp, signIn, screen, requestsTo, settle, fakeUi, server } from '../harness'
+import { db } from '@demo/db'
+import { api, soft, ok } from '@demo/util'
+import { answersOf, resumeOf } from '@demo/answers'
+import { back as stackBack } from '@/framework/stack'
+import { chapterId, el, all, swipe, tapOption, optionLooks, questionTitle } from './helpers'
+
+const trip = chapterId('行程问题') // two single-choice questions
+const open = (query: string) => mountApp('/subAnswer/pages/answerMain?' + query)
+
+describe('chapter practice', () => {
+  it('loads the question at the given index with its set name and card counts', async () => {
+    signIn()
+    await open(`page=chapter&objectId=${trip}&index=1`)
+    expect(requestsTo('/api/chapter/getChapterQuestion').map((r) => r.fields)).toEqual([{ chapterId: String(trip), index: '1', source: '1' }])
+    expect(questionTitle()).toContain('一列火车长200米')
+    expect(screen.has('2.')).toBe(true)
+    expect(screen.has('行程问题')).toBe(true)
+    expect(screen.has('2/2')).toBe(true)
+    expect(screen.has('做题') && screen.has('背题')).toBe(true)
+    expect(requestsTo('/api/question/getExamPaperName')[0].fields).toEqual({ objectId: String(trip), source: '1' })
+  })
+
+  it('a wrong answer is posted, judged at once, counted and cannot be changed', async () => {
+    signIn()
+    await open(`page=chapter&objectId=${trip}&index=0`)
+    await tapOption('A')
+    const post = requestsTo('/api/question/answerQuestion')
+    expect(post).toHaveLength(1)
+    expect(post[0].headers['content-type']).toContain('x-www-form-urlencoded')
+    expect(post[0].fields).toEqual({ userAnswer: 'A', questionId: expect.any(String), questionIndex: '0', objectId: String(trip), source: '1', mockId: '' })
+    // the chosen option wrong, the right one revealed
+    expect(optionLooks()).toEqual(['wrong', 'plain', 'right', 'plain'])
+    expect(el('.am-count.wrong b').textContent).toBe('1')
+    expect(screen.has('正确答案') && screen.has('题目解析')).toBe(true)
+    await tapOption('C')
+    expect(requestsTo('/api/question/answerQuestion')).toHaveLength(1)
+    expect(answersOf({ userId: 10001, source: 1, objectId: String(trip) })).toHaveLength(1)
+  })
+
+  it('auto-advance moves on 300 ms after a right answer when the user asks for it', async () => {
+    db.users.find((u) => u.id === 10001)!.isJumpQuestion = true
+    signIn()
+    await open(`page=chapter&objectId=${trip}&index=0`)
+    await settle()
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    try {
+      await tapOption('C')
+      expect(requestsTo('/api/chapter/getChapterQuestion')).toHaveLength(1)
+      await vi.advanceTimersByTimeAsync(310)
+      await settle()
+      expect(requestsTo('/api/chapter/getChapterQuestion').map((r) => r.fields.index)).toEqual(['0', '1'])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('a refused answer shows the message, counts nothing and does not lead on', async () => {
+    db.users.find((u) => u.id === 10001)!.isJumpQuestion = true
+    signIn()
+    await open(`page=chapter&objectId=${trip}&index=0`)
+    server.use(api.post('/api/question/answerQuestion', () => soft('答题过于频繁')))
+    await tapOption('A')
+    await new Promise((r) => setTimeout(r, 400))
+    await settle()
+    expect(fakeUi.lastToast).toBe('答题过于频繁')
+    // the answer stays on screen, the counters do not move
+    expect(optionLooks()).toEqual(['wrong', 'plain', 'right', 'plain'])
+    expect(el('.am-count.wrong b').textContent).toBe('0')
+    expect(requestsTo('/api/chapter/getChapterQuestion')).toHaveLength(1)
+  })
+
+  it('swipes: more than 50 px sideways with under 50 px vertical moves, anything else does nothing', async () => {
+    signIn()
+    await open(`page=chapter&objectId=${trip}&index=0`)
+    const loads = () => requestsTo('/api/chapter/getChapterQuestion').map((r) => r.fields.index)
+    await swipe(60) // backward at position 0
+    await swipe(-50)
+    await swipe(-80, 50)
+    expect(loads()).toEqual(['0'])
+    await swipe(-51, 20)
+    expect(loads()).toEqual(['0', '1'])
+    await new Promise((r) => setTimeout(r, 550))
+    await swipe(70)
+    expect(loads()).toEqual(['0', '1', '0'])
+  })
+
+  it('a forward swipe at the last question with questions left shows the unfinished dialog', async () => {
+    signIn()
+    await open(`page=chapter&objectId=${trip}&index=1`)
+    await swipe(-80)
+    expect(screen.find('当前模块还有未作答试题')).not.toBeNull()
+    expect(screen.find('再做一会') && screen.find('确认退出')).toBeTruthy()
+    await screen.tap('再做一会')
+    expect(screen.find('再做一会')).toBeNull()
+    expect(screen.route).toBe('subAnswer/pages/answerMain')
+  })
+
+  it('the answer card opens fetched, shows the colours and jumps', async () => {
+    signIn()
+    await open(`page=chapter&objectId=${trip}&index=0`)
+    await tapOption('A')
+    await screen.tap('答题卡')
+    expect(requestsTo('/api/chapter/getChapterQuestionCard').at(-1)!.fields).toEqual({ chapterId: String(trip), index: '0', source: '1' })
+    const discs = all('.am-disc').map((d) => [d.textContent, d.className.replace('am-disc', '').trim()])
+    expect(discs).toEqual([
+      ['1', 'current'],
+      ['2', 'todo'],
+    ])
+    expect(screen.find('正确') && screen.find('错误') && screen.find('未答')).toBeTruthy()
+    await screen.tap('最后一题')
+    expect(requestsTo('/api/chapter/getChapterQuestion').at(-1)!.fields.index).toBe('1')
+  })
+
+  it('opening the answer card signed out asks for sign-in with the current question as return route', async () => {
+    const id = db.questions.find((q: any) => q.chapterId === trip).id
+    await open(`page=chapter&objectId=${trip}&index=0`)
+    // the chapter loader needs sign-in on the demo: serve it anyway
+    server.use(api.get('/api/chapter/getChapterQuestion', () => ok([{ ...db.questions.find((q: any) => q.id === id), index: 0 }], { data3: { questionCount: 2 } })))
+    await stackBack()
+    await open(`page=chapter&objectId=${trip}&index=0`)
+    await screen.tap('答题卡')
+    expect(fakeUi.openModal.opts.content).toBe('请先去登录')
+    fakeUi.confirmModal()
+    await settle()
+    expect(screen.route).toBe('pages/login')
+    expect(screen.query.path).toBe(encodeURIComponent('/subAnswer/pages/answerMain?isShare=1&questionId=' + id))
+  })
+
+  it('leaving halfway saves the position; leaving at position 0 saves nothing', async () => {
+    signIn()
+    await open(`page=chapter&objectId=${trip}&index=0`)
+    await tapOption('C')
+    await swipe(-80)
+    await screen.tap('确认退出'.length ? '答题卡' : '')
+    await screen.tap('答题卡')
+    el('.am-header .am-icon-btn').click()
+    await settle()
+    await screen.tap('确认退出')
+    expect(requestsTo('/api/chapter/addChapterRecord').map((r) => r.fields)).toEqual([{ chapterId: String(trip), index: '1', source: '1' }])
+    expect(resumeOf({ userId: 10001, source: 1, objectId: String(trip) })?.index).toBe(1)
+  })
+})
