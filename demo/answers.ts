@@ -35,7 +35,6 @@ const resumes: ResumeRecord[] = []
 export function resetAnswers() {
   answers.length = 0
   resumes.length = 0
-  resetBooks()
 }
 
 const keyOf = (r: { userId: number; source: number; objectId: string; mockId?: string }) =>
@@ -76,56 +75,4 @@ export function resumeOf(r: { userId: number; source: number; objectId: string; 
 
 export function allResumes(userId: number): ResumeRecord[] {
   return resumes.filter((r) => r.userId === userId)
-}
-
-/** A favourite question of a user, within the set it was marked in. */
-export interface FavouriteRecord {
-  userId: number
-  questionId: number
-  source: number
-  objectId: string
-  mockId: string
-  time: number
-}
-
-const favourites: FavouriteRecord[] = []
-/** Wrong questions the user removed from the wrong-question book: `userId|questionId|source|objectId|mockId`. */
-const removedWrong = new Set<string>()
-
-export function resetBooks() {
-  favourites.length = 0
-  removedWrong.clear()
-}
-
-const bookKey = (r: { userId: number; questionId: number; source: number; objectId: string; mockId?: string }) =>
-  `${r.userId}|${r.questionId}|${r.source}|${r.objectId}|${r.mockId ?? ''}`
-
-export function addFavourite(r: Omit<FavouriteRecord, 'time'>) {
-  if (!isFavourite(r)) favourites.push({ ...r, time: Date.now() })
-}
-
-export function removeFavourite(r: Omit<FavouriteRecord, 'time'>) {
-  const i = favourites.findIndex((f) => f.userId === r.userId && f.questionId === r.questionId)
-  if (i >= 0) favourites.splice(i, 1)
-}
-
-/** A question is a favourite of the user whatever set it was marked in. */
-export function isFavourite(r: { userId: number; questionId: number }) {
-  return favourites.some((f) => f.userId === r.userId && f.questionId === r.questionId)
-}
-
-export function favouritesOf(filter: Partial<Pick<FavouriteRecord, 'userId' | 'source' | 'objectId' | 'mockId'>>): FavouriteRecord[] {
-  return favourites.filter((a) => Object.entries(filter).every(([k, v]) => v === undefined || v === '' || (a as any)[k] === v))
-}
-
-/** Takes a wrong answer out of the wrong-question book (the answer itself stays). */
-export function removeWrong(r: { userId: number; questionId: number; source: number; objectId: string; mockId?: string }) {
-  removedWrong.add(bookKey(r))
-}
-
-/** The user's wrong answers that are still in the wrong-question book (empty filter values match everything). */
-export function wrongAnswersOf(filter: Partial<Pick<AnswerRecord, 'userId' | 'source' | 'objectId' | 'mockId'>>): AnswerRecord[] {
-  return answers.filter(
-    (a) => !a.isRight && !removedWrong.has(bookKey(a)) && Object.entries(filter).every(([k, v]) => v === undefined || v === '' || (a as any)[k] === v),
-  )
 }

@@ -15,7 +15,8 @@ import {
   type DemoPaper,
   type DemoGroup,
 } from '../seed/questions'
-import { answersOf, recordAnswer, saveResume, clearAnswers, isFavourite, favouritesOf, wrongAnswersOf, type AnswerRecord } from '../answers'
+import { answersOf, recordAnswer, saveResume, clearAnswers, type AnswerRecord } from '../answers'
+import { isFavorite, favoritesOf, isWrongRemoved } from '../questionMarks'
 
 /** The bank, plus the answered count the examination list reads. */
 function seedQuestionBank(d: typeof db) {
@@ -54,7 +55,7 @@ function plainRecord(q: DemoQuestion, index: number, userId: number | undefined,
     optionList: q.optionList.map((o) => ({ ...o, status: 0 })),
     index,
     userAnswer: a?.answer ?? '',
-    collect: userId ? isFavourite({ userId, questionId: q.id }) : false,
+    collect: userId ? isFavorite(userId, q.id) : false,
     examPaperName: set.source === 6 ? set.name : '',
   }
 }
@@ -112,10 +113,12 @@ function chapterSet(f: Record<string, any>): DemoSet {
 function paperSet(f: Record<string, any>, id = f.examPaperId): DemoSet | null {
   const p = paperOf(id)
   if (!p) return null
-  return { ids: p.questionIds, source: num(f.source, p.kind === 'mock' ? 13 : 16), objectId: String(p.id), mockId: String(f.mockId ?? ''), name: p.name }
+  // a paper lists its questions, or its questions name the paper
+  const ids = Array.isArray(p.questionIds) ? p.questionIds : db.questions.filter((q: any) => String(q.paperId) === String(p.id)).map((q: any) => q.id)
+  return { ids, source: num(f.source, p.source ?? (p.kind === 'mock' ? 13 : 16)), objectId: String(p.id), mockId: String(f.mockId ?? ''), name: p.name }
 }
-function dailySet(request: Request, day: string, politics: boolean): DemoSet {
-  return { ids: dailyQuestionIds(db, appidOf(request), day, politics), source: politics ? 20 : 5, objectId: day, mockId: '', name: politics ? '每日时政' : '每日一练' }
+function dailySet(day: string, politics: boolean): DemoSet {
+  return { ids: dailyQuestionIds(db, day, politics ? 20 : 5), source: politics ? 20 : 5, objectId: day, mockId: '', name: politics ? '每日时政' : '每日一练' }
 }
 function randomSet(request: Request, f: Record<string, any>, special: boolean): DemoSet {
   const { index: _i, source: _s, ...params } = f
@@ -123,7 +126,9 @@ function randomSet(request: Request, f: Record<string, any>, special: boolean): 
 }
 /** The user's wrong questions of one set (chapter, paper, day) as a set of their own. */
 function wrongSet(userId: number, source: number, objectId: string, mockId: string): DemoSet {
-  const wrong = wrongAnswersOf({ userId, source, objectId, mockId })
+  const wrong = answersOf({ userId, source }).filter(
+    (a) => !a.isRight && (objectId === '' || a.objectId === objectId) && (mockId === '' || a.mockId === mockId) && !isWrongRemoved(userId, a.questionId),
+  )
   const seen = new Set<number>()
   const ids = wrong.map((a) => a.questionId).filter((id) => !seen.has(id) && seen.add(id))
   return { ids, source, objectId, mockId, name: '' }
@@ -133,7 +138,7 @@ function wrongSet(userId: number, source: number, objectId: string, mockId: stri
 function wrongRecords(set: DemoSet, userId: number) {
   return set.ids
     .map((id, i) => ({ id, i, a: answerOf(userId, id, set) }))
-    .filter((x) => x.a && !x.a.isRight)
+    .filter((x) => x.a && !x.a.isRight && !isWrongRemoved(userId, x.id))
     .map((x, k) => ({ ...questionRecord(set, x.i, userId), index: k }))
 }
 
@@ -151,7 +156,7 @@ function isRightAnswer(q: DemoQuestion, answer: string): boolean {
 
 function setOfAnswer(request: Request, f: Record<string, any>): DemoSet | null {
   const source = num(f.source)
-  if (source === 5 || source === 20) return dailySet(request, String(f.objectId ?? ''), source === 20)
+  if (source === 5 || source === 20) return dailySet(String(f.objectId ?? ''), source === 20)
   if (RANDOM_SOURCES.includes(source)) return { ids: [], source, objectId: String(f.objectId ?? ''), mockId: String(f.mockId ?? ''), name: '' }
   const paper = paperOf(f.objectId)
   if ([6, 13, 16].includes(source) && paper) return paperSet({ ...f, source }, paper.id)
@@ -221,14 +226,14 @@ export const handlers = [
     const u = userOf(request)
     if (!u) return needLogin()
     const f = await fields(request)
-    const set = paperSet(f) ?? dailySet(request, String(f.examPaperId ?? ''), num(f.source) === 20)
+    const set = paperSet(f) ?? dailySet(String(f.examPaperId ?? ''), num(f.source) === 20)
     return ok(answerCard(set, u.id, num(f.index)))
   }),
   api.get('/api/question/getExamPaperQuestionErrorCard', async ({ request }) => {
     const u = userOf(request)
     if (!u) return needLogin()
     const f = await fields(request)
-    const set = paperSet(f) ?? dailySet(request, String(f.examPaperId ?? ''), num(f.source) === 20)
+    const set = paperSet(f) ?? dailySet(String(f.examPaperId ?? ''), num(f.source) === 20)
     const wrongIds = set.ids.filter((id) => {
       const a = answerOf(u.id, id, set)
       return a && !a.isRight
@@ -240,25 +245,25 @@ export const handlers = [
     const u = userOf(request)
     if (!u) return needLogin()
     const f = await fields(request)
-    return loaderReply(dailySet(request, String(f.day ?? ''), false), num(f.index), u.id, { data4: '' })
+    return loaderReply(dailySet(String(f.day ?? ''), false), num(f.index), u.id, { data4: `/h5/static/pdf/daily-${f.day ?? ''}.pdf` })
   }),
   api.get('/api/question/getRandomQuestionPolitics', async ({ request }) => {
     const u = userOf(request)
     if (!u) return needLogin()
     const f = await fields(request)
-    return loaderReply(dailySet(request, String(f.day ?? ''), true), num(f.index), u.id, { data4: '' })
+    return loaderReply(dailySet(String(f.day ?? ''), true), num(f.index), u.id, { data4: `/h5/static/pdf/politics-${f.day ?? ''}.pdf` })
   }),
   api.get('/api/question/getRandomQuestionCard', async ({ request }) => {
     const u = userOf(request)
     if (!u) return needLogin()
     const f = await fields(request)
-    return ok(answerCard(dailySet(request, String(f.day ?? ''), false), u.id, num(f.index)))
+    return ok(answerCard(dailySet(String(f.day ?? ''), false), u.id, num(f.index)))
   }),
   api.get('/api/question/getRandomQuestionCardPolitics', async ({ request }) => {
     const u = userOf(request)
     if (!u) return needLogin()
     const f = await fields(request)
-    return ok(answerCard(dailySet(request, String(f.day ?? ''), true), u.id, num(f.index)))
+    return ok(answerCard(dailySet(String(f.day ?? ''), true), u.id, num(f.index)))
   }),
   api.get('/api/question/getIncorrectQuestion', async ({ request }) => {
     const u = userOf(request)
@@ -271,8 +276,8 @@ export const handlers = [
     const u = userOf(request)
     if (!u) return needLogin()
     const f = await fields(request)
-    const favs = favouritesOf({ userId: u.id, source: num(f.source) || undefined, objectId: String(f.objectId ?? ''), mockId: String(f.mockId ?? '') })
-    const set: DemoSet = { ids: favs.map((x) => x.questionId), source: num(f.source), objectId: String(f.objectId ?? ''), mockId: String(f.mockId ?? ''), name: '' }
+    const favs = favoritesOf(u.id, { source: String(f.source ?? ''), objectId: String(f.objectId ?? ''), mockId: String(f.mockId ?? '') })
+    const set: DemoSet = { ids: favs.map((x) => Number(x.questionId)), source: num(f.source), objectId: String(f.objectId ?? ''), mockId: String(f.mockId ?? ''), name: '' }
     return loaderReply(set, num(f.index), u.id, {})
   }),
   api.get('/api/question/getQuestionDetail', async ({ request }) => {

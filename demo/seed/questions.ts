@@ -17,9 +17,13 @@
  * - `db.papers: DemoPaper[]` — `id`, `appid`, `name`, `kind` ("mock", "past", "special"),
  *   `specialType` (1 practice paper, 2 exam paper), `mockId` (the contest id, "" for none),
  *   `questionIds` (in paper order), `sections` (per type name its description), `pdf`.
- * - Daily sets are not stored: `dailyQuestionIds(appid, day, politics)` picks them from the
- *   examination's bank for a day text such as "20261228".
- * Answers, favourites and resume positions live in `demo/answers.ts`.
+ *   `source` (13 mock contest papers, 16 the others).
+ * - Daily sets are questions of `db.questions` too, with `day` (the day's identifier, a date
+ *   text "YYYY-MM-DD"; the seed makes the last seven days up to today) and `source` (5 daily
+ *   practice, 20 daily current affairs), `chapterId` 0. `dailyDays(db, source)` lists the days
+ *   (newest last); `dailyQuestionIds(db, day, source)` gives a day's set in order.
+ * Answers and resume positions live in `demo/answers.ts`; favourites, notes and removals
+ * from the wrong-question book in `demo/questionMarks.ts`.
  */
 import type { Db } from '../db'
 import { leaves } from './catalog'
@@ -47,6 +51,9 @@ export interface DemoQuestion {
   questionPoints: { title: string; content: string; key: string } | null
   isCommentOpen: number
   parentId: number | ''
+  /** Daily sets only: the day and the source (5 or 20). */
+  day?: string
+  source?: number
 }
 
 export interface DemoGroup {
@@ -62,6 +69,8 @@ export interface DemoPaper {
   kind: 'mock' | 'past' | 'special'
   specialType: 1 | 2
   mockId: string
+  /** The question source the paper is answered with. */
+  source: number
   questionIds: number[]
   sections: Record<string, string>
   pdf: string
@@ -393,18 +402,18 @@ function seedBank() {
 }
 
 function seedPapers(db: Db): DemoPaper[] {
-  const of = (appid: number, pred: (q: DemoQuestion) => boolean) => db.questions.filter((q: DemoQuestion) => q.appid === appid && pred(q)).map((q: DemoQuestion) => q.id)
+  const of = (appid: number, pred: (q: DemoQuestion) => boolean) => db.questions.filter((q: DemoQuestion) => q.appid === appid && !q.day && pred(q)).map((q: DemoQuestion) => q.id)
   const single = of(101, (q) => q.type.value === 0 && !q.parentId)
   const multiple = of(101, (q) => q.type.value === 1 && !q.parentId)
   const groupKids = of(101, (q) => !!q.parentId).slice(0, 3)
   const fill = of(101, (q) => q.type.value === 3)
   const sections = { ...SECTION_DESCS }
   return [
-    { id: 5001, appid: 101, name: '2025年国考行测全真模考（第一期）', kind: 'mock', specialType: 2, mockId: '7001', questionIds: [...single.slice(0, 8), ...multiple.slice(0, 3), ...groupKids], sections, pdf: '' },
-    { id: 5002, appid: 101, name: '2024年国家公务员考试行测真题（地市级）', kind: 'past', specialType: 2, mockId: '', questionIds: [...single.slice(4, 14), ...multiple.slice(1, 4), ...fill], sections, pdf: '' },
-    { id: 5003, appid: 101, name: '言语理解专项练习卷', kind: 'special', specialType: 1, mockId: '', questionIds: [...single.slice(0, 6), ...groupKids], sections, pdf: '' },
-    { id: 5004, appid: 102, name: '2024年国考申论真题（地市级）', kind: 'past', specialType: 2, mockId: '', questionIds: of(102, () => true), sections, pdf: '' },
-    { id: 5005, appid: 201, name: '事业单位职测专项训练卷', kind: 'special', specialType: 1, mockId: '', questionIds: of(201, () => true), sections, pdf: '' },
+    { id: 5001, appid: 101, name: '2025年国考行测全真模考（第一期）', kind: 'mock', specialType: 2, mockId: '7001', source: 13, questionIds: [...single.slice(0, 8), ...multiple.slice(0, 3), ...groupKids], sections, pdf: '' },
+    { id: 5002, appid: 101, name: '2024年国家公务员考试行测真题（地市级）', kind: 'past', specialType: 2, mockId: '', source: 16, questionIds: [...single.slice(4, 14), ...multiple.slice(1, 4), ...fill], sections, pdf: '' },
+    { id: 5003, appid: 101, name: '言语理解专项练习卷', kind: 'special', specialType: 1, mockId: '', source: 16, questionIds: [...single.slice(0, 6), ...groupKids], sections, pdf: '' },
+    { id: 5004, appid: 102, name: '2024年国考申论真题（地市级）', kind: 'past', specialType: 2, mockId: '', source: 16, questionIds: of(102, () => true), sections, pdf: '' },
+    { id: 5005, appid: 201, name: '事业单位职测专项训练卷', kind: 'special', specialType: 1, mockId: '', source: 16, questionIds: of(201, () => true), sections, pdf: '' },
   ]
 }
 
@@ -413,16 +422,31 @@ export function chapterQuestionIds(db: Db, chapterId: number): number[] {
   return db.questions.filter((q: DemoQuestion) => q.chapterId === chapterId).sort((a: DemoQuestion, b: DemoQuestion) => a.sort - b.sort).map((q: DemoQuestion) => q.id)
 }
 
-/** The day's set of an examination: a fixed pick of ten standalone objective questions. */
-export function dailyQuestionIds(db: Db, appid: number, day: string, politics: boolean): number[] {
-  const pool = db.questions.filter((q: DemoQuestion) => q.appid === appid && !q.parentId && q.type.value <= 3)
-  const picked = politics ? pool.filter((q: DemoQuestion) => /时政|政治|哲学|宪法|法/.test(q.title + q.textExplain)) : pool
-  const list = picked.length ? picked : pool
-  const seed = [...String(day)].reduce((n, c) => (n * 31 + c.charCodeAt(0)) >>> 0, 7)
-  const start = list.length ? seed % list.length : 0
-  const out: number[] = []
-  for (let i = 0; i < Math.min(politics ? 5 : 10, list.length); i++) out.push(list[(start + i) % list.length].id)
-  return out
+const dayText = (t: Date) => `${t.getFullYear()}-${String(t.getMonth() + 1).padStart(2, '0')}-${String(t.getDate()).padStart(2, '0')}`
+
+/** The days that have a daily set of this source (5 or 20), oldest first. */
+export function dailyDays(db: Db, source: number): string[] {
+  return [...new Set<string>(db.questions.filter((q: DemoQuestion) => q.source === source && q.day).map((q: DemoQuestion) => q.day!))].sort()
+}
+
+/** The questions of one day's set, in order. */
+export function dailyQuestionIds(db: Db, day: string, source: number): number[] {
+  return db.questions.filter((q: DemoQuestion) => q.day === day && q.source === source).map((q: DemoQuestion) => q.id)
+}
+
+/** Daily sets for the last seven days: copies of standalone objective questions, five a day. */
+function seedDaily(now = new Date()) {
+  const pool = bank.filter((q) => q.appid === 101 && !q.parentId && q.type.value <= 3 && q.chapterId)
+  const politics = bank.filter((q) => !q.parentId && q.type.value <= 3 && /时政|政治|哲学|宪法|法/.test(q.title + q.textExplain))
+  for (let d = 6; d >= 0; d--) {
+    const day = dayText(new Date(now.getFullYear(), now.getMonth(), now.getDate() - d))
+    for (const [source, list] of [[5, pool], [20, politics]] as const) {
+      for (let i = 0; i < 5; i++) {
+        const from = list[(d * 3 + i) % list.length]
+        bank.push({ ...from, id: ++nextId, chapterId: 0, sort: i, day, source, optionList: from.optionList.map((o) => ({ ...o })) })
+      }
+    }
+  }
 }
 
 /** A random-practice pick: `questionCount` questions of the given chapters or banks, fixed for the same settings. */
@@ -431,7 +455,7 @@ export function randomQuestionIds(db: Db, appid: number, params: Record<string, 
     .split(',')
     .map(Number)
     .filter((n) => n > 0)
-  let pool: DemoQuestion[] = db.questions.filter((q: DemoQuestion) => !q.parentId && q.type.value <= 3)
+  let pool: DemoQuestion[] = db.questions.filter((q: DemoQuestion) => !q.parentId && !q.day && q.type.value <= 3)
   if (params.chapterIds) pool = pool.filter((q) => ids.includes(q.chapterId))
   else pool = pool.filter((q) => q.appid === appid)
   const count = Math.max(1, Math.min(Number(params.questionCount) || 10, pool.length))
@@ -450,6 +474,7 @@ export function seedQuestions(db: Db) {
   groups = []
   chapterOf = (appid, name) => leaves(db.chapters, appid).find((c) => c.name === name)?.id ?? 0
   seedBank()
+  seedDaily()
   db.questions = bank
   db.questionGroups = groups
   db.papers = seedPapers(db)
