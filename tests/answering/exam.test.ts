@@ -122,11 +122,11 @@ describe('mock contest (exam mode)', () => {
 })
 
 describe('special papers', () => {
-  it('an exam paper stays in exam mode; a practice paper switches to tabs and judging on the first reply', async () => {
+  it('an exam paper stays in exam mode under the title header', async () => {
     signIn()
     await open('page=special&objectId=5002&index=0')
     expect(requestsTo('/api/question/getExamPaperQuestion')[0].fields).toMatchObject({ examPaperId: '5002', source: '16' })
-    expect(screen.has('专题训练')).toBe(false)
+    expect(screen.has('专题训练')).toBe(true)
     expect(screen.has('做题')).toBe(false)
     expect(screen.has('答对')).toBe(false)
     await screen.tap('开始作答')
