@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { api, soft } from '@demo/util'
 import { db } from '@demo/db'
-import { $ } from '@/common/js/js'
+import { imagePicker, createFakeImagePicker } from '@/platform/picker'
+import { upload, createFakeUpload } from '@/platform/upload'
 import { mountApp, requestsTo, screen, server, settle, signIn, fakeUi, topElement } from '../../../tests/harness'
 import { open } from '@/framework/stack'
 import { bus } from '@/framework/bus'
@@ -20,19 +21,18 @@ function seedNote(images: string[]) {
   ;(db.questionNotes as any[]).push({ id: 501, userId: 10001, questionId: '9001', content: '先看转折词', images: images.join(','), source: '13', objectId: '31', mockId: '8', createTime: '2026-12-01 09:00:00' })
 }
 
-/** Stands in for the album: each pick "uploads" the given addresses. */
-function pickerGives(urls: string[]) {
-  const asked: number[] = []
-  ;($ as any).add_img = (count: number, onFile: (r: any) => void) => {
-    asked.push(count)
-    urls.slice(0, count).forEach((u) => onFile({ code: 1000, message: '', data: u }))
-  }
-  return asked
+/** The album hands over `n` photos; each goes through the demo's upload endpoint. */
+function pickerGives(n: number) {
+  const picker = createFakeImagePicker(Array.from({ length: n }, (_, i) => ({ path: `blob:photo-${i}`, name: `p${i}.png`, size: 7 })))
+  imagePicker.use(picker)
+  upload.use(createFakeUpload())
+  return picker
 }
 
 describe('note editor', () => {
   afterEach(() => {
-    delete ($ as any).add_img
+    imagePicker.reset()
+    upload.reset()
   })
 
   it('loads the note without the contest id and shows its text and images', async () => {
@@ -52,11 +52,14 @@ describe('note editor', () => {
   })
 
   it('saves a new note with an empty id, then raises addNoteOk and goes back 800 ms later', async () => {
-    const asked = pickerGives(['http://img.test/a.png', 'http://img.test/b.png'])
+    const picker = pickerGives(2)
     await openEditor()
     await screen.type('.an-field', '代入排除最快')
     await screen.tapEl('.an-add')
-    expect(asked).toEqual([9])
+    await settle()
+    expect(picker.calls.map((c) => c.count)).toEqual([9])
+    const shown = [...topElement().querySelectorAll<HTMLImageElement>('.an-image img')].map((i) => i.getAttribute('src'))
+    expect(shown).toHaveLength(2)
     let raised = 0
     bus.on('addNoteOk', () => raised++)
     await screen.tap('保存')
@@ -64,7 +67,7 @@ describe('note editor', () => {
       id: '',
       questionId: '9001',
       content: '代入排除最快',
-      images: 'http://img.test/a.png,http://img.test/b.png',
+      images: shown.join(','),
       type: '2',
       source: '13',
       objectId: '31',
@@ -90,10 +93,11 @@ describe('note editor', () => {
 
   it('offers the add tile only while fewer than 9 images are chosen, asking for the room left', async () => {
     seedNote(Array.from({ length: 7 }, (_, i) => `http://img.test/${i}.png`))
-    const asked = pickerGives(['http://img.test/x.png', 'http://img.test/y.png', 'http://img.test/z.png'])
+    const picker = pickerGives(3)
     await openEditor()
     await screen.tapEl('.an-add')
-    expect(asked).toEqual([2])
+    await settle()
+    expect(picker.calls.map((c) => c.count)).toEqual([2])
     expect(topElement().querySelectorAll('.an-image')).toHaveLength(9)
     expect(topElement().querySelector('.an-add')).toBeNull()
   })
