@@ -5,6 +5,7 @@ import { api, soft } from '@demo/util'
 import { installToolkit } from '@/install'
 import { imagePicker, createFakeImagePicker } from '@/platform/picker'
 import { upload, createFakeUpload } from '@/platform/upload'
+import { wechat, createFakeWechat } from '@/platform/wechat'
 import { fakeUi, requestsTo, screen, server, settle, signIn } from '../../../tests/harness'
 import answerTools from './answerTools.vue'
 
@@ -28,6 +29,7 @@ afterEach(() => {
   wrapper = null
   imagePicker.reset()
   upload.reset()
+  wechat.reset()
 })
 
 describe('favourite', () => {
@@ -66,6 +68,31 @@ describe('favourite', () => {
     await settle()
     expect(screen.route).toBe('pages/login')
     expect(screen.query.path).toBe(encodeURIComponent('/subAnswer/pages/answerMain?isShare=1&questionId=9001'))
+  })
+})
+
+describe('share', () => {
+  it('shares the question as "exam" with its title and the share route carrying the sharer, and reports the share', async () => {
+    signIn()
+    const fake = createFakeWechat()
+    wechat.use(fake)
+    const w = tools({ question: { id: 9001, title: '关于行政复议的说法，正确的是' } })
+    w.vm.clickShare()
+    await settle()
+    await tapText(w, '微信好友')
+    const shared = fake.calls[0].args[0] as any
+    expect(shared.title).toBe('关于行政复议的说法，正确的是')
+    expect(shared.miniProgram.path).toBe('/subAnswer/pages/answerMain?isShare=1&questionId=9001&spreadId=10001')
+    expect(shared.imageUrl).toBe('/static/img/logo1.png')
+    expect(requestsTo('/api/users/userSignAdd')[0].fields).toEqual({ integralType: '8' })
+  })
+
+  it('needs sign-in', async () => {
+    const w = tools({ question: { id: 9001 } })
+    w.vm.clickShare()
+    await settle()
+    expect(fakeUi.openModal.opts.content).toBe('请先去登录')
+    expect(w.text()).not.toContain('微信好友')
   })
 })
 
