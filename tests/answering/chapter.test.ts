@@ -3,7 +3,6 @@ import { mountApp, signIn, screen, requestsTo, settle, fakeUi, server } from '..
 import { db } from '@demo/db'
 import { api, soft, ok } from '@demo/util'
 import { answersOf, resumeOf } from '@demo/answers'
-import { back as stackBack } from '@/framework/stack'
 import { chapterId, el, all, swipe, tapOption, optionLooks, questionTitle } from './helpers'
 
 const trip = chapterId('行程问题') // two single-choice questions
@@ -115,10 +114,8 @@ describe('chapter practice', () => {
 
   it('opening the answer card signed out asks for sign-in with the current question as return route', async () => {
     const id = db.questions.find((q: any) => q.chapterId === trip).id
-    await open(`page=chapter&objectId=${trip}&index=0`)
-    // the chapter loader needs sign-in on the demo: serve it anyway
+    // the demo asks for sign-in before it serves a chapter: serve it anyway
     server.use(api.get('/api/chapter/getChapterQuestion', () => ok([{ ...db.questions.find((q: any) => q.id === id), index: 0 }], { data3: { questionCount: 2 } })))
-    await stackBack()
     await open(`page=chapter&objectId=${trip}&index=0`)
     await screen.tap('答题卡')
     expect(fakeUi.openModal.opts.content).toBe('请先去登录')
