@@ -4,5 +4,5 @@ export const pagedListDefaults = {
   pageSize: 10,
   refresherThreshold: 100,
   emptyText: '暂无数据',
-  emptyImage: import.meta.env.BASE_URL + 'static/img/no_data.svg',
+  emptyImage: import.meta.env.BASE_URL + 'static/img/no_data.png',
 }

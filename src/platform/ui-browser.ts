@@ -5,23 +5,26 @@ import 'vant/es/overlay/index.css'
 import 'vant/es/popup/index.css'
 import 'vant/es/loading/index.css'
 import 'vant/es/toast/index.css'
-import ModalHost from './ModalHost.vue'
 import type { ModalOptions, ModalResult, UiService } from './ui'
 
 type ModalState = { opts: ModalOptions; resolve: (r: ModalResult) => void; id: number }
 type SheetState = { items: string[]; cancelText: string; resolve: (i: number) => void; id: number }
 
 const state = reactive({ modals: [] as ModalState[], sheets: [] as SheetState[] })
-let mounted = false
+let hostPending: Promise<void> | null = null
 let seq = 0
 
+// The dialogs' code (Vant's dialog and action sheet) loads with the first dialog, not before the splash.
 function ensureHost() {
-  if (mounted || typeof document === 'undefined') return
-  mounted = true
-  const el = document.createElement('div')
-  el.id = 'ui-host'
-  document.body.appendChild(el)
-  createApp({ render: () => h(ModalHost, { state }) }).mount(el)
+  if (typeof document === 'undefined' || hostPending || document.getElementById('ui-host')) return
+  hostPending = import('./ModalHost.vue')
+    .then(({ default: ModalHost }) => {
+      const el = document.createElement('div')
+      el.id = 'ui-host'
+      document.body.appendChild(el)
+      createApp({ render: () => h(ModalHost, { state }) }).mount(el)
+    })
+    .finally(() => (hostPending = null))
 }
 
 export const browserUi: UiService = {

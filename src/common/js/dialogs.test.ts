@@ -81,8 +81,9 @@ describe('showModal', () => {
       title: '修改昵称', content: '林晓雨', showCancel: true, cancelText: '取消', cancelColor: '#999999',
       confirmText: '确定', confirmColor: '#FFC635', editable: true, placeholderText: '请输入昵称',
     })
-    await settle(1)
+    await vi.waitFor(() => expect(document.querySelector('#ui-host input')).not.toBeNull())
     const input = document.querySelector<HTMLInputElement>('#ui-host input')!
+    expect(document.querySelector('#ui-host')!.textContent).toContain('修改昵称')
     expect(input.value).toBe('林晓雨')
     expect(input.placeholder).toBe('请输入昵称')
     input.value = '小雨'
@@ -91,6 +92,19 @@ describe('showModal', () => {
     const ok = [...document.querySelectorAll<HTMLElement>('#ui-host button')].find((b) => b.textContent?.trim() === '确定')!
     ok.click()
     await expect(result).resolves.toEqual({ confirm: true, content: '小雨' })
+  })
+
+  it('the browser action sheet hands back the tapped entry, or -1 for cancel', async () => {
+    const picked = browserUi.actionSheet(['拍照', '从相册选择'])
+    await vi.waitFor(() => expect(document.querySelector('#ui-host')?.textContent).toContain('从相册选择'))
+    const item = [...document.querySelectorAll<HTMLElement>('#ui-host button')].find((b) => b.textContent?.trim() === '从相册选择')!
+    item.click()
+    await expect(picked).resolves.toBe(1)
+    const cancelled = browserUi.actionSheet(['举报'])
+    await vi.waitFor(() => expect(document.querySelector('#ui-host')?.textContent).toContain('举报'))
+    const cancel = [...document.querySelectorAll<HTMLElement>('#ui-host button')].find((b) => b.textContent?.trim() === '取消')!
+    cancel.click()
+    await expect(cancelled).resolves.toBe(-1)
   })
 })
 
