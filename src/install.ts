@@ -1,6 +1,7 @@
-import { defineAsyncComponent, type App } from 'vue'
+import type { App } from 'vue'
 import { $ } from '@/common/js/js'
 import PagedList from '@/framework/PagedList.vue'
+import { LazyRichText } from '@/framework/lazyRichText'
 import statusBar from '@/components/statusBar/statusBar.vue'
 import pop from '@/components/pop/pop.vue'
 import selectPop from '@/components/selectPop/selectPop.vue'
@@ -13,9 +14,6 @@ declare module 'vue' {
   }
 }
 
-// The sanitiser is loaded with the first rich text, not before the splash.
-const RichText = defineAsyncComponent(() => import('@/framework/RichText.vue'))
-
 /** What the main entry installs on every screen and component. */
 export function installToolkit(app: App) {
   app.config.globalProperties.$ = $
@@ -25,5 +23,5 @@ export function installToolkit(app: App) {
   app.component('noData', noData)
   app.component('randomAd', randomAd)
   app.component('PagedList', PagedList)
-  app.component('RichText', RichText)
+  app.component('RichText', LazyRichText)
 }

@@ -9,6 +9,7 @@ import { openFirstScreen, startHistoryMirror } from '@/framework/history'
 import { wechat, alipay, createDemoProviders } from '@/platform/wechat'
 import { open, back, open_tab, topEntry } from '@/framework/stack'
 import { preloadScreen } from '@/framework/loader'
+import { loadRichText } from '@/framework/lazyRichText'
 
 // The phone services of the browser build
 ui.use(browserUi)
@@ -30,6 +31,7 @@ void openFirstScreen(location.hash).then(() => {
   startHistoryMirror()
   // the splash hands over to the home tab: have its code ready by then
   preloadScreen('/pages/tabBar/home')
+  setTimeout(() => void loadRichText().catch(() => {}), 1500)
 })
 
 // The demo build lets the benchmark drive the screen stack.

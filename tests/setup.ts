@@ -1,10 +1,11 @@
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { server, resetHarness } from './harness'
+import { loadRichText } from '@/framework/lazyRichText'
 
 beforeAll(async () => {
   server.listen({ onUnhandledRequest: 'warn' })
   // the app loads the rich-text view on first use; have its code ready for the screens under test
-  await import('@/framework/RichText.vue')
+  await loadRichText()
 })
 beforeEach(() => resetHarness())
 afterEach(() => server.resetHandlers())

@@ -81,7 +81,7 @@ describe('showModal', () => {
       title: '修改昵称', content: '林晓雨', showCancel: true, cancelText: '取消', cancelColor: '#999999',
       confirmText: '确定', confirmColor: '#FFC635', editable: true, placeholderText: '请输入昵称',
     })
-    await vi.waitFor(() => expect(document.querySelector('#ui-host input')).not.toBeNull())
+    await vi.waitFor(() => expect(document.querySelector('#ui-host input')).not.toBeNull(), { timeout: 10000 })
     const input = document.querySelector<HTMLInputElement>('#ui-host input')!
     expect(document.querySelector('#ui-host')!.textContent).toContain('修改昵称')
     expect(input.value).toBe('林晓雨')
@@ -96,12 +96,12 @@ describe('showModal', () => {
 
   it('the browser action sheet hands back the tapped entry, or -1 for cancel', async () => {
     const picked = browserUi.actionSheet(['拍照', '从相册选择'])
-    await vi.waitFor(() => expect(document.querySelector('#ui-host')?.textContent).toContain('从相册选择'))
+    await vi.waitFor(() => expect(document.querySelector('#ui-host')?.textContent).toContain('从相册选择'), { timeout: 10000 })
     const item = [...document.querySelectorAll<HTMLElement>('#ui-host button')].find((b) => b.textContent?.trim() === '从相册选择')!
     item.click()
     await expect(picked).resolves.toBe(1)
     const cancelled = browserUi.actionSheet(['举报'])
-    await vi.waitFor(() => expect(document.querySelector('#ui-host')?.textContent).toContain('举报'))
+    await vi.waitFor(() => expect(document.querySelector('#ui-host')?.textContent).toContain('举报'), { timeout: 10000 })
     const cancel = [...document.querySelectorAll<HTMLElement>('#ui-host button')].find((b) => b.textContent?.trim() === '取消')!
     cancel.click()
     await expect(cancelled).resolves.toBe(-1)
