@@ -6,7 +6,7 @@ import { http as mswHttp, HttpResponse } from 'msw'
 import { ajax, getRequest, postRequest, postFormRequest, ajax_url } from './request'
 import { set_data } from './storage'
 
-import { stackState } from '@/framework/stack'
+import { stackState, settled } from '@/framework/stack'
 
 /** The screens opened so far, as routes with their query. */
 const opened = () => stackState.stack.map((e) => '/' + e.ctx.route + (e.ctx.rawQuery ? '?' + e.ctx.rawQuery : ''))
@@ -127,6 +127,8 @@ describe('reply handling of the request wrapper', () => {
         expect(opened()).toEqual([])
         await vi.advanceTimersByTimeAsync(1)
       }
+      // the relaunch has started; its screen's code may still be loading
+      await settled()
       expect(opened()).toEqual([row.relaunch.to])
     }
   })
