@@ -30,3 +30,33 @@ describe('web-page screen in Chromium', () => {
     await page.context().close()
   })
 })
+
+describe('image cropper in Chromium', () => {
+  it('crops the frame, limits the output, uploads it to the demo server and goes back', async () => {
+    const page = await phonePage()
+    await page.locator('.tab-bar').waitFor()
+    await page.evaluate(async () => {
+      const res = await fetch('/api/login/weChatLogin', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ code: 'demo-wx-code' }) })
+      const body = await res.json()
+      localStorage.setItem('token', JSON.stringify(body.data.token))
+      localStorage.setItem('user', JSON.stringify(body.data.user))
+    })
+    await page.goto(page.url().replace(/#.*$/, '') + '#/pages/cropImg?url=/h5/static/img/video_poster.svg&width=200&height=100&maxWidth=100&maxHeight=100')
+    await page.reload()
+    await page.getByText('可拖动边框进行裁剪').waitFor()
+    await page.locator('.cropper-frame').waitFor()
+    const box = (await page.locator('.cropper-frame').boundingBox())!
+    expect(Math.round(box.width)).toBe(200)
+    expect(Math.round(box.height)).toBe(100)
+    const uploaded = page.waitForResponse((r) => r.url().endsWith('/file/upload'))
+    await page.locator('.cropper-tools').getByText('确定').click()
+    const reply = await (await uploaded).json()
+    expect(reply.code).toBe(1000)
+    const file = await page.request.get(reply.data)
+    const png = await file.body()
+    // PNG header: width and height of the cropped picture
+    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([100, 50])
+    await page.waitForFunction(() => !document.querySelector('.page[data-route="pages/cropImg"]'))
+    await page.context().close()
+  })
+})
