@@ -28,4 +28,21 @@ describe('launch', () => {
     expect(page.url()).toContain('#/pages/tabBar/home')
     await page.context().close()
   })
+
+  it('the address mirrors an in-app open with each text encoded once; a reload gives the screen the same texts', async () => {
+    const page = await phonePage()
+    await page.locator('.tab-bar').waitFor()
+    const query = { index: '1', title: '行测 申论（2025）', data: encodeURIComponent(JSON.stringify({ id: 7, name: '真题' })) }
+    const url = '/pages/rule?' + Object.entries(query).map(([k, v]) => `${k}=${v}`).join('&')
+    await page.evaluate((u) => (window as any).__tiravo.open(u), url)
+    await page.locator('.page[data-route="pages/rule"]').waitFor()
+    const hash = '#/pages/rule?' + Object.entries(query).map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&')
+    await page.waitForFunction((h) => location.hash === h, hash)
+    await page.reload()
+    await page.locator('.page[data-route="pages/rule"]').waitFor()
+    expect(await page.evaluate(() => (window as any).__tiravo.query())).toEqual(query)
+    await page.goBack()
+    await page.locator('.tab-bar').waitFor()
+    await page.context().close()
+  })
 })

@@ -35,4 +35,6 @@ void openFirstScreen(location.hash).then(() => {
 })
 
 // The demo build lets the benchmark drive the screen stack.
-if (import.meta.env.VITE_DEMO === '1') Object.assign(window, { __tiravo: { open, back, open_tab, top: () => topEntry()?.ctx.route ?? '' } })
+if (import.meta.env.VITE_DEMO === '1') Object.assign(window, {
+    __tiravo: { open, back, open_tab, top: () => topEntry()?.ctx.route ?? '', query: () => ({ ...(topEntry()?.ctx.query ?? {}) }) },
+  })
