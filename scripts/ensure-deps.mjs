@@ -1,10 +1,20 @@
-// Installs the node modules when they are missing or older than the lock file.
-import { existsSync, statSync } from 'node:fs'
+// Installs the node modules when they are missing (a fresh clone). An existing install is left
+// as it is, and so is a node_modules link that points to a shared install.
+import { existsSync, lstatSync } from 'node:fs'
 import { execSync } from 'node:child_process'
 
-const marker = 'node_modules/.package-lock.json'
-const stale = !existsSync(marker) || statSync('package-lock.json').mtimeMs > statSync(marker).mtimeMs + 1000
-if (stale) {
+const installed = existsSync('node_modules/.package-lock.json')
+if (!installed) {
+  let linked = false
+  try {
+    linked = lstatSync('node_modules').isSymbolicLink()
+  } catch {
+    /* no node_modules at all */
+  }
+  if (linked) {
+    console.error('node_modules is a link to an install that is missing: run `npm ci` where it points.')
+    process.exit(1)
+  }
   console.log('Installing dependencies (npm ci)...')
   execSync('npm ci --no-audit --no-fund', { stdio: 'inherit' })
 }
