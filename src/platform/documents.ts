@@ -9,13 +9,19 @@ export interface DocumentService {
 
 export const browserDocuments: DocumentService = {
   async download(url) {
-    const res = await fetch(url)
+    let res: Response
+    try {
+      res = await fetch(url)
+    } catch {
+      // another origin that does not allow reading: the viewer opens the address itself
+      return url
+    }
     if (!res.ok) throw { errMsg: 'downloadFile:fail ' + res.status }
     return saveLocalFile(await res.blob())
   },
   async openDocument(path) {
     // the browser's own viewer shows what it can (PDF); other types download
-    const win = window.open(path, '_blank', 'noopener')
+    const win = window.open(path, '_blank')
     if (!win) throw { errMsg: 'openDocument:fail blocked' }
   },
 }
