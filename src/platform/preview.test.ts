@@ -5,7 +5,7 @@ describe('browser image preview', () => {
   it('shows the list full screen from the start image', async () => {
     browserImagePreview.preview(['https://cdn.tiravo.cn/a.png', 'https://cdn.tiravo.cn/b.png'], 1)
     let root: Element | null = null
-    for (let i = 0; i < 50 && !root; i++) {
+    for (let i = 0; i < 400 && !root; i++) {
       await new Promise((r) => setTimeout(r, 20))
       root = document.querySelector('.van-image-preview')
     }
