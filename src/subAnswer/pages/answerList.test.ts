@@ -38,6 +38,12 @@ describe('answer key', () => {
     expect(screen.has('2025年国考行测模拟卷（一）')).toBe(false)
   })
 
+  it('a title that cannot be decoded shows as it came', async () => {
+    await mountApp(`/subAnswer/pages/answerList?objectId=${PAPER}&mockTitle=%E0%A4%A`)
+    expect(screen.has('%E0%A4%A')).toBe(true)
+    expect(items()).toHaveLength(2)
+  })
+
   it('switching sections shows the new section from its top', async () => {
     await mountApp(`/subAnswer/pages/answerList?objectId=${PAPER}`)
     const list = topElement().querySelector<HTMLElement>('.answer-list-scroll')!
