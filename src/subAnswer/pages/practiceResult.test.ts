@@ -1,5 +1,4 @@
 import { describe, it, expect, beforeEach } from 'vitest'
-import { delay } from 'msw'
 import { mountApp, screen, signIn, settle, requestsTo, server, fakeUi } from '../../../tests/harness'
 import { seedResultBank, answer, CHAPTER, PAPER } from '../../../tests/resultFixtures'
 import { api, ok, soft } from '@demo/util'
@@ -15,12 +14,14 @@ beforeEach(() => {
 
 describe('practice result page: hand-in', () => {
   it('shows the answering screen\'s counters first, then the figures of the chapter hand-in', async () => {
-    server.use(api.post('/api/question/commitChapter', async () => (await delay(100), ok({ incorrectCount: 2, questionCount: 3 }))))
+    let release = () => {}
+    const gate = new Promise<void>((r) => (release = r))
+    server.use(api.post('/api/question/commitChapter', async () => (await gate, ok({ incorrectCount: 2, questionCount: 3 }))))
     await mountApp(chapterUrl())
     expect(screen.has('66.7')).toBe(true)
     expect(figure('我的错题')).toBe('1')
     expect(figure('本次答题')).toBe('3')
-    await new Promise((r) => setTimeout(r, 150))
+    release()
     await settle()
     expect(screen.has('33.3')).toBe(true)
     expect(figure('我的错题')).toBe('2')

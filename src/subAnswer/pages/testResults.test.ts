@@ -1,5 +1,4 @@
 import { describe, it, expect, beforeEach } from 'vitest'
-import { delay } from 'msw'
 import { mountApp, screen, signIn, settle, requestsTo, server, fakeUi, topElement } from '../../../tests/harness'
 import { seedResultBank, answer, PAPER } from '../../../tests/resultFixtures'
 import { api, ok, soft, fail } from '@demo/util'
@@ -71,10 +70,12 @@ describe('paper result page: hand-in and figures', () => {
   })
 
   it('shows nothing of the result before the reply', async () => {
-    server.use(api.post('/api/question/commitExamPaper', async () => (await delay(200), ok({ answerCard: { questionCount: 1, correctNum: 1 } }))))
+    let release = () => {}
+    const gate = new Promise<void>((r) => (release = r))
+    server.use(api.post('/api/question/commitExamPaper', async () => (await gate, ok({ answerCard: { questionCount: 1, correctNum: 1 } }))))
     await mountApp(URL)
     expect(screen.has('不要气馁，继续努力！')).toBe(false)
-    await new Promise((r) => setTimeout(r, 250))
+    release()
     await settle()
     expect(screen.has('100')).toBe(true)
   })
