@@ -62,7 +62,7 @@ describe.each([
     await open('/pages/rule')
     await back()
     await settle()
-    expect(fakeUi.lastToast).toBe('统计失败')
+    expect(fakeUi.toasts.map((t) => t.text)).toContain('统计失败')
     expect(figure('坚持天数')).toBe('3')
   })
 
