@@ -15,6 +15,7 @@ import { system, createRecordingSystem } from '@/platform/system'
 import { device, createFakeDevice, type DeviceInfo } from '@/platform/device'
 import { clipboard, createFakeClipboard } from '@/platform/clipboard'
 import { storage } from '@/platform/storage'
+import { resetAllSlots } from '@/platform/slot'
 import { resetStack, settled, open_new, topEntry, stackState } from '@/framework/stack'
 import { bus } from '@/framework/bus'
 import { globalData, onLaunch } from '@/app'
@@ -85,6 +86,7 @@ export function resetHarness() {
   fakePush = createRecordingPush()
   fakeSystem = createRecordingSystem()
   fakeClipboard = createFakeClipboard()
+  resetAllSlots()
   ui.use(fakeUi)
   push.use(fakePush)
   system.use(fakeSystem)

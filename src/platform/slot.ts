@@ -4,6 +4,13 @@
  */
 export type Slot<T extends object> = T & { use(impl: T): void; reset(): void; readonly current: T }
 
+const allSlots: Slot<any>[] = []
+
+/** Puts every service back to the implementation it was created with (tests). */
+export function resetAllSlots() {
+  for (const s of allSlots) s.reset()
+}
+
 export function slot<T extends object>(initial: T): Slot<T> {
   let impl = initial
   const control = {
@@ -17,7 +24,7 @@ export function slot<T extends object>(initial: T): Slot<T> {
       return impl
     },
   }
-  return new Proxy(control as unknown as Slot<T>, {
+  const proxy = new Proxy(control as unknown as Slot<T>, {
     get(_t, key) {
       if (key === 'use' || key === 'reset' || key === 'current') return (control as any)[key]
       const v = (impl as any)[key]
@@ -28,4 +35,6 @@ export function slot<T extends object>(initial: T): Slot<T> {
       return true
     },
   })
+  allSlots.push(proxy)
+  return proxy
 }
