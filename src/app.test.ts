@@ -1,10 +1,11 @@
-import { describe, it, expect, vi, afterEach } from 'vitest'
+import { describe, it, expect, vi, afterEach, beforeAll } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server, requestsTo, settle, signIn, useDevice, fakeUi, mountApp, screen } from '../tests/harness'
 import { push, createRecordingPush } from '@/platform/push'
 import { system, createRecordingSystem } from '@/platform/system'
 import { bus } from '@/framework/bus'
 import { stackState, open_new } from '@/framework/stack'
+import { screenComponent } from '@/framework/loader'
 import { globalData, isChecking, appStateCopy, onLaunch } from './app'
 
 function configReply(body: Record<string, unknown>, status = 200) {
@@ -164,6 +165,8 @@ describe('notification permission', () => {
 
 describe('splash', () => {
   afterEach(() => vi.useRealTimers())
+  // the home tab's code loads once, before the timers are faked
+  beforeAll(() => screenComponent('pages/tabBar/home'))
 
   const run = async (ms: number) => {
     await vi.advanceTimersByTimeAsync(ms)

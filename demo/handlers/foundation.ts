@@ -8,6 +8,8 @@ export function publicUser(u: (typeof db.users)[number]) {
   return rest
 }
 
+const GUEST_STUDIES = [101, 102, 201]
+
 export function studiesOf(userId: number) {
   return (db.userStudies.get(userId) ?? [])
     .map((id) => db.exams.find((e) => e.id === id))
@@ -29,7 +31,8 @@ export const handlers = [
   }),
   api.get('/api/miniapp/getUserShow', ({ request }) => {
     const u = userOf(request)
-    if (!u) return needLogin()
+    // a visitor who has not signed in browses the popular examinations
+    if (!u) return ok(GUEST_STUDIES.map((id) => db.exams.find((e) => e.id === id)).filter((e) => !!e).map((e) => ({ studyId: e!.id, name: e!.name, oneName: e!.oneName, questionCount: 0 })))
     return ok(studiesOf(u.id))
   }),
   api.get('/api/area/getProvinceList', () => ok(provinces())),

@@ -229,14 +229,6 @@ export const handlers = [
     if (!doc || String(f.code ?? '').trim().toUpperCase() !== doc.code) return soft('激活码错误，请核对后重新输入')
     return ok(docReply(doc, false))
   }),
-  api.get('/api/question/getQuestionVideoDetail', async ({ request }) => {
-    const f = await fields(request)
-    const codes = db.homeVideoCodes as Record<string, string>
-    const want = codes[String(f.id)]
-    if (!want) return soft('视频不存在')
-    if (f.code !== undefined && String(f.code).trim().toUpperCase() !== want) return soft('激活码错误，请核对后重新输入')
-    return ok({ id: Number(f.id), title: '解析视频', videoUrl: '', image: '' })
-  }),
   api.post('/api/question/getRandomRecord', ({ request }) => {
     if (!userOf(request)) return needLogin()
     return ok({ day: today(), allNum: dailyCount(DAILY) })

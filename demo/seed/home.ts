@@ -74,7 +74,6 @@ const banners = (appid: number) => {
       ['banner-3.svg', '事业单位职测特训', 10, '7003'],
       ['banner-4.svg', '时政热点月度汇总', 3, '3001'],
     ],
-    501: [['banner-4.svg', '时政热点月度汇总', 3, '3001']],
   }
   return (sets[appid] ?? [['banner-1.svg', '2027国考冲刺季', 0, '']]).map(([img, title, linkTo, content], i) => ({
     id: appid * 10 + i,
@@ -103,13 +102,6 @@ function tilesOf(appid: number) {
       return [
         tile(1, '每日一练', 'tile-daily.svg', '每天10题 保持手感'),
         tile(13, '每日时政', 'tile-govern.svg', '时政热点天天练'),
-        tile(16, '时政新闻', 'tile-news.svg', '一手时政资讯'),
-      ]
-    case 501:
-      return [
-        tile(13, '每日时政', 'tile-govern.svg', '时政热点天天练'),
-        tile(14, '重要会议', 'tile-meeting.svg', '会议精神速览'),
-        tile(15, '领导讲话', 'tile-talk.svg', '讲话要点梳理'),
         tile(16, '时政新闻', 'tile-news.svg', '一手时政资讯'),
       ]
     default:
@@ -143,19 +135,6 @@ function specialsOf(appid: number, start: number, names: string[]): HomeSpecial[
 }
 
 export function seedHome(db: Db) {
-  // a current-affairs examination beside the foundation's ones
-  if (!db.exams.some((e) => e.id === 501)) db.exams.push({ id: 501, name: '时政热点', oneId: 5, oneName: '时事政治' })
-  if (!db.chapters.some((c) => c.appid === 501)) {
-    const base = 501000
-    db.chapters.push(
-      { id: base + 1, appid: 501, parentId: 0, level: 1, name: '国内时政', sort: 0, isTrial: true },
-      { id: base + 2, appid: 501, parentId: base + 1, level: 2, name: '重要会议', sort: 0, isTrial: true },
-      { id: base + 3, appid: 501, parentId: base + 2, level: 3, name: '二十届四中全会', sort: 0, isTrial: true },
-      { id: base + 4, appid: 501, parentId: 0, level: 1, name: '国际时政', sort: 1, isTrial: false },
-      { id: base + 5, appid: 501, parentId: base + 4, level: 2, name: '外交动态', sort: 0, isTrial: false },
-      { id: base + 6, appid: 501, parentId: base + 5, level: 3, name: '主场外交', sort: 0, isTrial: false },
-    )
-  }
   // the fields of a tree node that the catalogue leaves to its users
   for (const c of db.chapters) {
     if (c.score === undefined) c.score = [4.5, 4, 5, 3.5, 4][c.id % 5]
@@ -165,17 +144,16 @@ export function seedHome(db: Db) {
     { id: 9101, appid: 101, name: '2027国考行测章节精练', title: '2027国考行测章节精练', remark1: '五大模块 按考点分章 逐题解析', chapterImg: IMG + 'bank-1.svg', price: 98, preferentiaShow: true, preferentiaPrice: 20, owners: [10001] },
     { id: 9102, appid: 102, name: '2027国考申论章节精练', title: '2027国考申论章节精练', remark1: '归纳概括到大作文 一套练全', chapterImg: IMG + 'bank-2.svg', price: 88, preferentiaShow: true, preferentiaPrice: 15, owners: [] },
     { id: 9201, appid: 201, name: '事业单位职测章节精练', title: '事业单位职测章节精练', remark1: '职测高频考点章节练', chapterImg: IMG + 'bank-3.svg', price: 68, preferentiaShow: false, preferentiaPrice: 0, owners: [] },
-    { id: 9501, appid: 501, name: '时政热点章节练', title: '时政热点章节练', remark1: '', chapterImg: IMG + 'bank-4.svg', price: 19.9, preferentiaShow: false, preferentiaPrice: 0, owners: [10001] },
   ] as HomeBank[]
 
-  db.homeBanners = Object.fromEntries([101, 102, 103, 201, 202, 203, 301, 401, 501].map((a) => [a, banners(a)]))
+  db.homeBanners = Object.fromEntries([101, 102, 103, 201, 202, 203, 301, 401].map((a) => [a, banners(a)]))
   db.homePopAds = {
     101: [{ id: 801, image: IMG + 'popup.svg', title: '新年特惠', remark: '', linkTo: 10, content: '7001' }],
     201: [{ id: 802, image: IMG + 'popup.svg', title: '新年特惠', remark: '', linkTo: 10, content: '7003' }],
   } as Record<number, unknown[]>
   /** `${userId}|${type}` of the notices a user closed. */
   db.homeClosed = new Set<string>()
-  db.homeTiles = Object.fromEntries([101, 102, 103, 201, 202, 203, 301, 401, 501].map((a) => [a, tilesOf(a)]))
+  db.homeTiles = Object.fromEntries([101, 102, 103, 201, 202, 203, 301, 401].map((a) => [a, tilesOf(a)]))
   db.homeNotices = notices
   db.homePolitics = {
     month: { objectId: 6001, title: '12月时政热点', name: '中央经济工作会议精神要点' },
@@ -185,7 +163,6 @@ export function seedHome(db: Db) {
     ...specialsOf(101, 7001, ['国考行测5000题', '资料分析速算专项', '判断推理图形专项', '数量关系秒杀技巧', '言语理解高频词汇', '常识判断必背800点', '国考行测模拟卷10套', '行测真题分类精练', '逻辑判断专项突破', '片段阅读专项突破', '行测考前冲刺卷', '图形推理进阶']),
     ...specialsOf(102, 7101, ['申论范文100篇', '申论真题精讲', '归纳概括专项']),
     ...specialsOf(201, 7003, ['事业单位职测3000题', '公基常识专项', '综应写作专项']),
-    ...specialsOf(501, 7201, ['时政热点月刊']),
   ]
   db.homeQuestionUpdate = { show: true, title: '本月题库已更新：新增2026年各地省考真题320道，修订解析56处。' }
   db.homeAnswerDocs = [
@@ -200,6 +177,4 @@ export function seedHome(db: Db) {
     { id: '3102', code: 'PDF888', formType: 1, formShow: '/h5/static/demo/home/answer-key.pdf', title: '申论参考答案（PDF）', advertise: null },
     { id: '3103', code: 'BAD000', formType: 9, formShow: '', title: '格式错误的答案', advertise: null },
   ] as AnswerDoc[]
-  /** Activation codes of the question videos. */
-  db.homeVideoCodes = { '4101': 'VIDEO1', '4102': 'VIDEO2' } as Record<string, string>
 }

@@ -67,24 +67,21 @@ describe('examination choice', () => {
 describe('superseded loads', () => {
   it('replies of an earlier tab are dropped', async () => {
     signIn()
-    // the first examination's page data answers late
+    // the first examination's page data answers only after the second one's
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    const late = async ({ request }: { request: Request }) => {
+      if (request.headers.get('appid') === '101') await held
+    }
     server.use(
-      api.get('/api/homes/getChapterHome', async ({ request }) => {
-        if (request.headers.get('appid') === '101') await delay(80)
-      }),
-      api.get('/api/homes/getHomeAdvertise', async ({ request }) => {
-        if (request.headers.get('appid') === '101') await delay(80)
-      }),
-      api.get('/api/homes/getTopicModuleTypeListBottom', async ({ request }) => {
-        if (request.headers.get('appid') === '101') await delay(80)
-      }),
+      api.get('/api/homes/getChapterHome', late),
+      api.get('/api/homes/getHomeAdvertise', late),
+      api.get('/api/homes/getTopicModuleTypeListBottom', late),
+      api.get('/api/homes/getSubject', late),
     )
-    await mountApp()
-    const { open_tab } = await import('@/framework/stack')
-    await open_tab(HOME)
-    await new Promise((r) => setTimeout(r, 5))
+    await mountApp(HOME)
     await screen.tap('国考申论')
-    await new Promise((r) => setTimeout(r, 150))
+    release()
     await settle()
     expect(screen.has('2027国考申论章节精练')).toBe(true)
     expect(screen.has('2027国考行测章节精练')).toBe(false)
@@ -98,18 +95,23 @@ describe('superseded loads', () => {
   it('an earlier examination load answering after a later one is dropped', async () => {
     signIn()
     let first = true
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
     server.use(
       api.get('/api/miniapp/getUserShow', async () => {
         if (first) {
           first = false
-          await delay(80)
+          // the first load answers only after the second one has
+          await held
           return ok([{ studyId: 201, name: '事业单位职测', oneName: '事业单位' }])
         }
       }),
     )
     await mountApp(HOME)
     bus.emit('refreshHomeData')
-    await new Promise((r) => setTimeout(r, 150))
+    await settle()
+    expect(currentTab()).toBe('国考行测')
+    release()
     await settle()
     expect(currentTab()).toBe('国考行测')
     expect(stored('appid')).toBe(101)
@@ -317,15 +319,17 @@ describe('question-update notice', () => {
       await mountApp(HOME)
       expect(document.querySelector('.pop-exam')).not.toBeNull()
       expect(stored('lastUpdateDate')).toBe('2026-08')
+      // other cards on the tab run count-downs of their own
+      const others = vi.getTimerCount()
       ;(screen.find('立即更新') as HTMLElement).click()
       await settle()
       vi.advanceTimersByTime(1000)
       await settle()
       expect(screen.find('20%')).not.toBeNull()
-      expect(vi.getTimerCount()).toBeGreaterThan(0)
+      expect(vi.getTimerCount()).toBe(others + 1)
       ;(document.querySelector('.pop-exam-close') as HTMLElement).click()
       await settle()
-      expect(vi.getTimerCount()).toBe(0)
+      expect(vi.getTimerCount()).toBe(others)
       expect(document.querySelector('.pop-exam')).toBeNull()
       // showing the tab again in the same month: the check runs, nothing shows
       bus.emit('refreshHomeData')
@@ -340,17 +344,18 @@ describe('question-update notice', () => {
     }
   })
 
-  it('fills to 100 in 5 seconds, then "更新完成" closes it; unloading the tab stops a running timer', async () => {
+  it('fills to 100 in 5 seconds and stops; "更新完成" closes it and nothing is sent', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
     try {
       signIn()
       await mountApp(HOME)
+      const others = vi.getTimerCount()
       ;(screen.find('立即更新') as HTMLElement).click()
       await settle()
       vi.advanceTimersByTime(5000)
       await settle()
       expect(screen.find('100%')).not.toBeNull()
-      expect(vi.getTimerCount()).toBe(0)
+      expect(vi.getTimerCount()).toBe(others)
       await screen.tap('更新完成')
       expect(document.querySelector('.pop-exam')).toBeNull()
       expect(requests.filter((r) => r.path.includes('Update') && r.method === 'POST')).toHaveLength(0)
@@ -364,10 +369,11 @@ describe('question-update notice', () => {
     try {
       signIn()
       await mountApp(HOME)
+      const others = vi.getTimerCount()
       ;(screen.find('立即更新') as HTMLElement).click()
       await settle()
       vi.advanceTimersByTime(500)
-      expect(vi.getTimerCount()).toBe(1)
+      expect(vi.getTimerCount()).toBe(others + 1)
       const { open_new } = await import('@/framework/stack')
       await open_new('/pages/rule')
       await settle()
@@ -409,8 +415,15 @@ describe('store-review mode and current affairs', () => {
   })
 
   it('current-affairs cards appear only for "时事政治" and only for items with a name', async () => {
-    db.userStudies.set(10001, [101, 501])
     signIn()
+    server.use(
+      api.get('/api/miniapp/getUserShow', () =>
+        ok([
+          { studyId: 101, name: '国考行测', oneName: '公务员' },
+          { studyId: 501, name: '时政热点', oneName: '时事政治' },
+        ]),
+      ),
+    )
     await mountApp(HOME)
     expect(requestsTo('/api/politics/getMonthPolitics')).toHaveLength(0)
     expect(screen.has('中央经济工作会议精神要点')).toBe(false)

@@ -35,7 +35,7 @@ describe('QR payloads', () => {
     ['chapter with vip 0', { type: 'chapter', id: 9101, vip: 0 }, 'subMy/pages/chapterSpecialHome', { id: '9101', type: 'chapter' }],
     ['chapter with vip false', { type: 'chapter', id: 9101, vip: false }, 'subMy/pages/chapterSpecialHome', { id: '9101', type: 'chapter' }],
     ['special', { type: 'special', id: 7001 }, 'subMy/pages/chapterSpecialHome', { id: '7001', type: 'special' }],
-    ['video', { type: 'video', id: 4101 }, 'pages/video', { id: '4101' }],
+    ['video', { type: 'video', id: 1 }, 'pages/video', { id: '1' }],
     ['goods', { type: 'goods', id: 66 }, 'subShop/pages/productDetail', { id: '66' }],
   ])('%s', async (_l, payload, route, query) => {
     signIn()
@@ -164,30 +164,30 @@ describe('code sheet', () => {
   it('"确定" with an empty field asks for a code and sends nothing; "粘贴" fills it from the clipboard', async () => {
     signIn()
     await mountApp(HOME)
-    await scanText(url({ type: 'video1', id: 4101 }))
+    await scanText(url({ type: 'video1', id: 1 }))
     expect(sheetOpen()).toBe(true)
     await screen.tap('确定')
     expect(fakeUi.lastToast).toBe('请输入激活码')
     expect(requestsTo('/api/question/getQuestionVideoDetail')).toHaveLength(0)
-    fakeClipboard.text = 'VIDEO1'
+    fakeClipboard.text = 'TV2026'
     await screen.tap('粘贴')
-    expect((document.querySelector('.pop-code-input') as HTMLInputElement).value).toBe('VIDEO1')
+    expect((document.querySelector('.pop-code-input') as HTMLInputElement).value).toBe('TV2026')
   })
 
   it('a video code the server refuses keeps the sheet; an accepted one opens the video by id', async () => {
     signIn()
     await mountApp(HOME)
-    await scanText(url({ type: 'video1', id: 4101 }))
+    await scanText(url({ type: 'video1', id: 1 }))
     await typeCode('WRONG')
     await screen.tap('确定')
-    expect(fakeUi.lastToast).toBe('激活码错误，请核对后重新输入')
+    expect(fakeUi.lastToast).toBe('激活码错误')
     expect(sheetOpen()).toBe(true)
-    await typeCode('VIDEO1')
+    await typeCode('TV2026')
     await screen.tap('确定')
-    expect(requestsTo('/api/question/getQuestionVideoDetail').at(-1)!.fields).toEqual({ id: '4101', code: 'VIDEO1' })
+    expect(requestsTo('/api/question/getQuestionVideoDetail').at(-1)!.fields).toEqual({ id: '1', code: 'TV2026' })
     expect(sheetOpen()).toBe(false)
     expect(screen.route).toBe('pages/video')
-    expect(screen.query).toEqual({ id: '4101' })
+    expect(screen.query).toEqual({ id: '1' })
   })
 
   it('an answer code: no data keeps the sheet open; a good code opens the document without an advert', async () => {
@@ -212,7 +212,7 @@ describe('code sheet', () => {
     await typeCode('ABC')
     ;(document.querySelector('.pop-code .pop-exam-close') as HTMLElement).click()
     await settle()
-    await scanText(url({ type: 'video1', id: 4101 }))
+    await scanText(url({ type: 'video1', id: 1 }))
     expect((document.querySelector('.pop-code-input') as HTMLInputElement).value).toBe('')
   })
 })
