@@ -2,7 +2,8 @@
 import { api, ok, soft, fields, userOf, appidOf, page, needLogin } from '../util'
 import { db, registerSeed } from '../db'
 import { answersOf, resumeOf } from '../answers'
-import { seedHome, fallbackCount, today, type HomeBank, type HomeSpecial, type AnswerDoc } from '../seed/home'
+import { chapterQuestionIds, dailyQuestionIds } from '../seed/questions'
+import { seedHome, today, type HomeBank, type HomeSpecial, type AnswerDoc } from '../seed/home'
 import type { DemoChapter } from '../seed/catalog'
 
 registerSeed(seedHome)
@@ -11,10 +12,9 @@ const CHAPTER = 1
 const DAILY = 5
 const DAY_GOVERN = 20
 
-/** The questions of a leaf chapter: the question bank's own when it has some, else a fixed count. */
+/** The questions of a leaf chapter in the question bank. */
 export function chapterQuestionCount(leafId: number): number {
-  const qs = Array.isArray(db.questions) ? (db.questions as { chapterId?: unknown }[]).filter((q) => Number(q.chapterId) === leafId) : []
-  return qs.length || fallbackCount(leafId)
+  return Array.isArray(db.questions) ? chapterQuestionIds(db, leafId).length : 0
 }
 
 function bankOf(appid: number): HomeBank | undefined {
@@ -132,11 +132,9 @@ function isBelow(leaf: DemoChapter, top: DemoChapter): boolean {
   return false
 }
 
-/** Questions of today's set: the question bank's own daily set when it has one, else 10. */
+/** Questions of today's set in the question bank. */
 function dailyCount(source: number): number {
-  const sets = db.dailySets as Record<string, unknown> | undefined
-  const own = sets?.[`${source}|${today()}`] as unknown[] | undefined
-  return Array.isArray(own) ? own.length : 10
+  return Array.isArray(db.questions) ? dailyQuestionIds(db, today(), source).length : 0
 }
 
 function docReply(doc: AnswerDoc | undefined, withAdvert: boolean) {

@@ -54,11 +54,6 @@ export function today(d = new Date()): string {
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`
 }
 
-/** Questions of a leaf chapter when the question bank holds none for it. */
-export function fallbackCount(leafId: number): number {
-  return 8 + (leafId % 5) * 3
-}
-
 const banners = (appid: number) => {
   const sets: Record<number, [string, string, number, string][]> = {
     101: [

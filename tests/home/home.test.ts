@@ -254,7 +254,7 @@ describe('chapter tree', () => {
 
   it('"继续做题" shows on closed nodes with a resume point, goes when they open, stays on level 3; it opens the answering screen at the resume index', async () => {
     const leaf = db.chapters.find((c) => c.appid === 101 && c.name === '成语辨析')!
-    saveResume({ userId: 10001, source: 1, objectId: String(leaf.id), mockId: '', index: 3, finished: false })
+    saveResume({ userId: 10001, source: 1, objectId: String(leaf.id), mockId: '', index: 1, finished: false })
     signIn()
     await mountApp(HOME)
     expect(row('言语理解与表达').textContent).toContain('继续做题')
@@ -271,14 +271,14 @@ describe('chapter tree', () => {
     await settle()
     expect(requestsTo('/api/chapter/getChapterRecord').at(-1)!.fields).toEqual({ chapterId: String(leaf.id), source: '1' })
     expect(screen.route).toBe('subAnswer/pages/answerMain')
-    expect(screen.query).toEqual({ page: 'chapter', objectId: String(leaf.id), index: '3' })
+    expect(screen.query).toEqual({ page: 'chapter', objectId: String(leaf.id), index: '1' })
   })
 
   it('"继续做题" on a chapter without questions says "暂无试题"', async () => {
     signIn()
     server.use(api.get('/api/chapter/getChapterRecord', () => ok({ chapterId: 5, chapterName: '空章节', count: 0, questionIndex: 0 })))
     const leaf = db.chapters.find((c) => c.appid === 101 && c.name === '行程问题')!
-    saveResume({ userId: 10001, source: 1, objectId: String(leaf.id), mockId: '', index: 2, finished: false })
+    saveResume({ userId: 10001, source: 1, objectId: String(leaf.id), mockId: '', index: 1, finished: false })
     await mountApp(HOME)
     ;(row('数量关系').querySelector('.tree-continue') as HTMLElement).click()
     await settle()

@@ -184,7 +184,8 @@ describe('code sheet', () => {
     expect(sheetOpen()).toBe(true)
     await typeCode('TV2026')
     await screen.tap('确定')
-    expect(requestsTo('/api/question/getQuestionVideoDetail').at(-1)!.fields).toEqual({ id: '1', code: 'TV2026' })
+    // the home tab's check carries the code; the video screen then loads by id alone
+    expect(requestsTo('/api/question/getQuestionVideoDetail').map((r) => r.fields)).toEqual([{ id: '1', code: 'WRONG' }, { id: '1', code: 'TV2026' }, { id: '1' }])
     expect(sheetOpen()).toBe(false)
     expect(screen.route).toBe('pages/video')
     expect(screen.query).toEqual({ id: '1' })
