@@ -21,7 +21,11 @@ const el = (sel: string) => topElement().querySelector<HTMLElement>(sel)
 const agree = () => screen.tapEl('[data-agree]')
 
 function replyWith(data: Record<string, unknown>) {
-  server.use(http.post('*/api/login/weChatLogin', () => HttpResponse.json({ code: 1000, message: '登录成功', data: { token: 'tok-1', user: { id: 20001, name: '测试', mobile: '13811112222' }, ...data } })))
+  const user = { id: 20001, name: '测试', mobile: '13811112222' }
+  server.use(http.post('*/api/login/weChatLogin', () => HttpResponse.json({ code: 1000, message: '登录成功', data: { token: 'tok-1', user, ...data } })))
+  // the home tab opened after sign-in refreshes the user with this token
+  db.tokens.set('tok-1', 10001)
+  server.use(http.get('*/api/users/getUserShow', () => HttpResponse.json({ code: 1000, message: '', data: user })))
 }
 
 async function wechatSignIn() {
