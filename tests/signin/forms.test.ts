@@ -161,6 +161,10 @@ describe('phone binding', () => {
     await mountApp('/pages/bindPhone')
     expect(screen.has('绑定手机号')).toBe(true)
     expect(topElement().querySelector('.status-bar-btn')).toBeNull()
+    const { backKey } = await import('@/framework/stack')
+    expect(backKey()).toBe(true)
+    await settle()
+    expect(screen.routes).toEqual(['pages/bindPhone'])
     expect(screen.has('应《中华人民共和国网络安全法》加强实名认证机制的要求,同时为更加全面的体验产品服务,烦请绑定手机号。')).toBe(true)
   })
 
