@@ -1,7 +1,10 @@
 /** Demo endpoints of the answering tools: favourites, removals, exports, error reports, comments and notes. */
 import { api, ok, soft, fail, fields, userOf, needLogin, page } from '../util'
-import { db } from '../db'
+import { db, registerSeed, type Db } from '../db'
 import { nextId, noteOf, nowText, type CommentRecord, type FavoriteRecord, type NoteRecord, type RemovedWrong } from '../questionMarks'
+// the question bank seeds first, so that the sample note can stand on one of its questions
+import '../handlers/question'
+import { chapterQuestionIds } from '../seed/questions'
 
 export const CORRECTING_TYPES = ['题干有误', '答案有误', '解析有误', '选项有误', '错别字', '其他']
 
@@ -23,6 +26,25 @@ const TEXTS = [
   '解析写得很清楚，谢谢老师！',
   '有没有更快的方法？考场上时间根本不够。',
 ]
+
+/** The first signed-up candidate keeps a note with a sketch on the second question of "行程问题". */
+function seedNotes(d: Db) {
+  const chapter = d.chapters.find((c) => c.name === '行程问题' && c.level === 3)
+  const qid = chapter && Array.isArray(d.questions) ? chapterQuestionIds(d, chapter.id)[1] : undefined
+  if (qid === undefined) return
+  ;(d.questionNotes as NoteRecord[]).push({
+    id: nextId(),
+    userId: 10001,
+    questionId: String(qid),
+    content: '火车过桥：路程 = 桥长 + 车长，别忘了加车长。',
+    images: '/h5/static/img/note_sketch.svg',
+    source: '1',
+    objectId: String(chapter!.id),
+    mockId: '',
+    createTime: '2026-12-20 21:15:00',
+  })
+}
+registerSeed(seedNotes)
 
 /** A question gets a few comments from other candidates the first time anyone looks at it. */
 function ensureComments(questionId: string) {

@@ -109,7 +109,7 @@ describe('comment area', () => {
     expect(requestsTo('/api/question/getQuestionNote')).toHaveLength(2)
     expect(w.find('.cn-note-content').text()).toBe(text)
     await menuPick(w, 1, '添加到笔记')
-    expect(requestsTo('/api/question/comment')[1].fields.id).toBe(String((db.questionNotes as any[])[0].id))
+    expect(requestsTo('/api/question/comment')[1].fields.id).toBe(String((db.questionNotes as any[]).find((n) => n.questionId === '9001').id))
   })
 
   it('"添加到笔记" with a note sends its id and images', async () => {
