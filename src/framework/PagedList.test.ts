@@ -211,4 +211,22 @@ describe('paged list', () => {
     w.unmount()
     expect(bus.count(LOAD_FAILED)).toBe(before)
   })
+
+  it.each([
+    [120, true],
+    [100, true],
+    [60, false],
+  ])('a pull of %s px from the top reloads: %s', async (distance, reloads) => {
+    serveRows()
+    const { w } = await mountList()
+    const el = w.find('.paged-list').element as HTMLElement
+    const touch = (type: string, y: number) =>
+      el.dispatchEvent(new TouchEvent(type, { touches: y < 0 ? [] : [{ clientX: 100, clientY: y } as any], bubbles: true }))
+    touch('touchstart', 100)
+    touch('touchmove', 100 + distance)
+    touch('touchend', -1)
+    await settle()
+    expect(pages()).toEqual(reloads ? [['1', '10'], ['1', '10']] : [['1', '10']])
+    w.unmount()
+  })
 })
