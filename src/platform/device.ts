@@ -51,8 +51,9 @@ export const browserDevice: DeviceService = {
       model: modelOf(ua, platform),
       pixelRatio: window.devicePixelRatio || 1,
       language: navigator.language || 'zh-CN',
-      // a browser has no status bar over the page
-      statusBarHeight: 0,
+      // a browser has no status bar: take a phone's usual one, so that custom
+      // bars (top offset + this + 8) keep room for their buttons
+      statusBarHeight: 36,
       screenWidth: window.screen?.width || window.innerWidth,
       screenHeight: window.screen?.height || window.innerHeight,
       windowWidth: window.innerWidth,
