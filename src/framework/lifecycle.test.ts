@@ -155,4 +155,16 @@ describe('page lifecycle', () => {
     expect(routes()).toEqual(['pages/tabBar/home'])
     expect(log).toContain('B:unload')
   })
+
+  it('a covered screen gets its scroll position back when it shows again; a new screen starts at the top', async () => {
+    await mountApp('/pages/tabBar/home')
+    window.scrollTo(0, 640)
+    await open('/pages/html')
+    await settle()
+    expect(window.scrollY).toBe(0)
+    window.scrollTo(0, 120)
+    await back()
+    await settle()
+    expect(window.scrollY).toBe(640)
+  })
 })
