@@ -30,11 +30,15 @@ export function ensureChromium() {
   if (want.length) {
     if (isRoot) {
       console.log(`Installing ${want.join(' ')} (apt-get)...`)
-      execSync('apt-get update -qq', { stdio: 'inherit' })
-      execSync(`DEBIAN_FRONTEND=noninteractive apt-get install -y -qq ${want.join(' ')}`, { stdio: 'inherit' })
+      try {
+        execSync('apt-get update -qq', { stdio: 'inherit' })
+        execSync(`DEBIAN_FRONTEND=noninteractive apt-get install -y -qq ${want.join(' ')}`, { stdio: 'inherit' })
+      } catch {
+        console.error(`Could not install ${want.join(' ')} with apt-get.`)
+      }
       found = findChromium()
-    } else if (!found) {
-      console.error('Chromium is missing: run `sudo apt-get install chromium fonts-noto-cjk`, or set CHROMIUM_PATH.')
+    } else {
+      console.error(`Missing ${want.join(' and ')}: run \`sudo apt-get update && sudo apt-get install ${want.join(' ')}\`${found ? '' : ', or set CHROMIUM_PATH'}.`)
     }
   }
   return found
