@@ -4,6 +4,7 @@ import { HttpResponse } from 'msw'
 import { api } from '@demo/util'
 import { db } from '@demo/db'
 import { installToolkit } from '@/install'
+import { imagePreview, createFakeImagePreview } from '@/platform/preview'
 import { back } from '@/framework/stack'
 import { bus } from '@/framework/bus'
 import { fakeUi, mountApp, requestsTo, screen, server, settle, signIn } from '../../../tests/harness'
@@ -39,6 +40,7 @@ async function menuPick(w: VueWrapper<any>, row: number, text: string) {
 afterEach(() => {
   wrapper?.unmount()
   wrapper = null
+  imagePreview.reset()
 })
 
 describe('comment area', () => {
@@ -110,6 +112,16 @@ describe('comment area', () => {
     expect(w.find('.cn-note-content').text()).toBe(text)
     await menuPick(w, 1, '添加到笔记')
     expect(requestsTo('/api/question/comment')[1].fields.id).toBe(String((db.questionNotes as any[]).find((n) => n.questionId === '9001').id))
+  })
+
+  it('shows the note with its images; a tap previews all of them from that one', async () => {
+    ;(db.questionNotes as any[]).push({ id: 502, userId: 10001, questionId: '9001', content: '两张图', images: 'http://img.test/1.png,http://img.test/2.png', source: '1', objectId: '31', mockId: '', createTime: '' })
+    const preview = createFakeImagePreview()
+    imagePreview.use(preview)
+    const w = await area()
+    expect(w.find('.cn-note-content').text()).toBe('两张图')
+    await w.findAll('.cn-note-img')[1].trigger('click')
+    expect(preview.shown).toEqual([{ urls: ['http://img.test/1.png', 'http://img.test/2.png'], start: 1 }])
   })
 
   it('"添加到笔记" with a note sends its id and images', async () => {
