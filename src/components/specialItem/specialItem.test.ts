@@ -55,6 +55,16 @@ describe('specialItem', () => {
     expect(w.find('.special-offer').exists()).toBe(false)
   })
 
+  it('a card whose offer ran out shows the bar again for a reloaded record with a new offer', async () => {
+    vi.useFakeTimers()
+    const w = mount(specialItem, { props: { item: { ...pack, endTimeLong: 1000 } } })
+    vi.advanceTimersByTime(1000)
+    await nextTick()
+    expect(w.find('.special-offer').exists()).toBe(false)
+    await w.setProps({ item: { ...pack, endTimeLong: 7000 } })
+    expect(w.find('.special-offer').text()).toContain('倒计时：0:00:07')
+  })
+
   it.each([
     { item: tree, route: 'subMy/pages/chapterSpecialHome', raw: 'id=601&type=special' },
     { item: pack, route: 'subPractice/pages/paperHome', raw: 'id=702&type=special' },
