@@ -97,6 +97,16 @@ describe('customer-service screen', () => {
     expect(requestsTo('/api/config/getServiceUrl')).toHaveLength(2)
   })
 
+  it.each(['javascript:alert(document.cookie)', 'data:text/html,<script>alert(1)</script>'])(
+    'an address of another scheme (%s) is not loaded',
+    async (address) => {
+      server.use(api.get('/api/config/getServiceUrl', () => ok(address)))
+      await mountApp('/pages/service?title=在线客服')
+      expect(q('iframe')).toBeNull()
+      expect(q('.service-notice')!.textContent).toContain('客服地址无效')
+    },
+  )
+
   it('a soft failure shows its message and no page', async () => {
     server.use(api.get('/api/config/getServiceUrl', () => soft('客服不在线')))
     await mountApp('/pages/service?title=在线客服')

@@ -7,8 +7,13 @@ export interface DocumentService {
   openDocument(path: string): Promise<void>
 }
 
+// only web addresses and files of this page are fetched or opened: another scheme (javascript:,
+// data:) opened in a new window would run inside the app
+const foreignScheme = (url: string) => /^[a-z][a-z0-9+.-]*:/i.test(url) && !/^(https?|blob):/i.test(url)
+
 export const browserDocuments: DocumentService = {
   async download(url) {
+    if (foreignScheme(url)) throw { errMsg: 'downloadFile:fail unsupported address' }
     let res: Response
     try {
       res = await fetch(url)
@@ -20,6 +25,7 @@ export const browserDocuments: DocumentService = {
     return saveLocalFile(await res.blob())
   },
   async openDocument(path) {
+    if (foreignScheme(path)) throw { errMsg: 'openDocument:fail unsupported address' }
     // the browser's own viewer shows what it can (PDF); other types download
     const win = window.open(path, '_blank')
     if (!win) throw { errMsg: 'openDocument:fail blocked' }

@@ -1,10 +1,10 @@
-import { describe, it, expect, beforeEach } from 'vitest'
+import { describe, it, expect, beforeEach, vi } from 'vitest'
 import { add_img, upload_img, look_img, look_file } from './files'
 import { payAppWechat, payAppAli, paySmall } from './payments'
 import { imagePicker, createFakeImagePicker } from '@/platform/picker'
 import { upload, createFakeUpload } from '@/platform/upload'
 import { imagePreview, createFakeImagePreview } from '@/platform/preview'
-import { documents, createFakeDocuments } from '@/platform/documents'
+import { documents, createFakeDocuments, browserDocuments } from '@/platform/documents'
 import { wechat, alipay, createFakeWechat, createFakeAlipay } from '@/platform/wechat'
 import { stackState, open_new } from '@/framework/stack'
 import { server, requestsTo, settle, fakeUi, signIn } from '../../../tests/harness'
@@ -164,6 +164,19 @@ describe('look_img and look_file', () => {
     expect(docs.opened).toEqual(['local://tmp/2'])
     expect(fakeUi.toasts).toEqual([])
   })
+})
+
+describe('the browser document viewer', () => {
+  it.each(['javascript:alert(document.cookie)//a.pdf', 'data:text/html,<script>alert(1)</script>.pdf'])(
+    'neither fetches nor opens %s',
+    async (url) => {
+      const opened = vi.spyOn(window, 'open').mockReturnValue(null)
+      await expect(browserDocuments.download(url)).rejects.toMatchObject({ errMsg: expect.stringMatching(/fail/) })
+      await expect(browserDocuments.openDocument(url)).rejects.toMatchObject({ errMsg: expect.stringMatching(/fail/) })
+      expect(opened).not.toHaveBeenCalled()
+      opened.mockRestore()
+    },
+  )
 })
 
 describe('payments', () => {
