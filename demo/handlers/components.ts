@@ -63,7 +63,11 @@ export const handlers = [
   api.get('/file/demo/:name', ({ params }) => {
     const f = db.files.get(String(params.name))
     if (!f) return new HttpResponse('not found', { status: 404 })
-    return new HttpResponse(f.bytes, { status: 200, headers: { 'content-type': f.type } })
+    // an uploaded page or drawing opened by its address must not run scripts in the app's origin
+    return new HttpResponse(f.bytes, {
+      status: 200,
+      headers: { 'content-type': f.type, 'content-security-policy': 'sandbox', 'x-content-type-options': 'nosniff' },
+    })
   }),
 
   api.get('/api/users/userSignAdd', async ({ request }) => {

@@ -57,6 +57,7 @@ describe('image upload chain', () => {
     // the demo server serves the stored bytes back
     const res = await fetch(got[0])
     expect(new Uint8Array(await res.arrayBuffer())).toEqual(new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]))
+    expect(res.headers.get('content-security-policy')).toBe('sandbox')
   })
 
   it('sends an empty Authorization header without a stored token; cancelling the picker uploads nothing', async () => {
