@@ -35,3 +35,13 @@ export interface MallProduct {
   endTimeLong?: number | string
   [k: string]: any
 }
+
+/** A coupon the user holds, as the bank detail records carry it. */
+export interface UserPreferentia {
+  /** sent as `userPreferentiaId` with an order */
+  id: number | string
+  name: string
+  /** its value in yuan */
+  money: number | string
+  [k: string]: any
+}
