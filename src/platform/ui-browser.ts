@@ -1,5 +1,5 @@
 import { createApp, h, reactive } from 'vue'
-import { showToast, showLoadingToast, closeToast } from 'vant/es/toast'
+import { showToast, showLoadingToast, allowMultipleToast } from 'vant/es/toast'
 import 'vant/es/style/base.css'
 import 'vant/es/overlay/index.css'
 import 'vant/es/popup/index.css'
@@ -27,15 +27,24 @@ function ensureHost() {
     .finally(() => (hostPending = null))
 }
 
+// The loading indicator and the toast are apart: hiding the indicator never takes a toast with it,
+// and a new toast replaces the one showing.
+allowMultipleToast(true)
+let shownToast: { close(): void } | null = null
+let shownLoading: { close(): void } | null = null
+
 export const browserUi: UiService = {
   toast(text, duration) {
-    showToast({ message: text, duration, forbidClick: false, className: 'app-toast' })
+    shownToast?.close()
+    shownToast = showToast({ message: text, duration, forbidClick: false, className: 'app-toast' })
   },
   showLoading(text) {
-    showLoadingToast({ message: text, duration: 0, forbidClick: true, className: 'app-loading' })
+    shownLoading?.close()
+    shownLoading = showLoadingToast({ message: text, duration: 0, forbidClick: true, className: 'app-loading' })
   },
   hideLoading() {
-    closeToast()
+    shownLoading?.close()
+    shownLoading = null
   },
   modal(opts) {
     ensureHost()

@@ -20,6 +20,24 @@ describe('toast and loading', () => {
   })
 })
 
+describe('browser toast and loading indicator', () => {
+  const visible = (sel: string) =>
+    [...document.querySelectorAll<HTMLElement>(sel)].filter((e) => e.style.display !== 'none').map((e) => e.textContent?.trim())
+
+  it('hiding the indicator leaves a toast showing; a new toast replaces the one showing', async () => {
+    browserUi.showLoading('加载中')
+    browserUi.toast('保存成功', 2000)
+    await settle(2)
+    browserUi.hideLoading()
+    await vi.waitFor(() => expect(visible('.app-loading')).toEqual([]), { timeout: 5000 })
+    // past the closing transition
+    await new Promise((r) => setTimeout(r, 500))
+    expect(visible('.app-toast')).toEqual(['保存成功'])
+    browserUi.toast('已提交', 2000)
+    await vi.waitFor(() => expect(visible('.app-toast')).toEqual(['已提交']), { timeout: 5000 })
+  })
+})
+
 describe('showModal', () => {
   it('fills in the defaults', () => {
     showModal({ content: '确定删除吗？' })
