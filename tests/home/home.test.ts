@@ -436,3 +436,24 @@ describe('store-review mode and current affairs', () => {
     expect(screen.query).toEqual({ id: '6001' })
   })
 })
+
+describe('header and share target', () => {
+  it.each([
+    ['.home-pill', 'pages/chooseProvince'],
+    ['.home-search', 'subPractice/pages/homeSearch'],
+    ['.home-chooser', 'pages/chooseSubject'],
+  ])('%s opens %s', async (selector, route) => {
+    signIn()
+    await mountApp(HOME)
+    await screen.tapEl(selector)
+    expect(screen.route).toBe(route)
+  })
+
+  it('shares the login screen with the stored user as referrer', async () => {
+    signIn()
+    await mountApp(HOME)
+    const { topEntry } = await import('@/framework/stack')
+    const { runHooks } = await import('@/framework/lifecycle')
+    expect(runHooks(topEntry()!.ctx, 'shareAppMessage')).toEqual([{ path: '/pages/login?spreadId=10001' }])
+  })
+})
