@@ -33,8 +33,10 @@ describe('browser toast and loading indicator', () => {
     // past the closing transition
     await new Promise((r) => setTimeout(r, 500))
     expect(visible('.app-toast')).toEqual(['保存成功'])
-    browserUi.toast('已提交', 2000)
+    browserUi.toast('已提交', 300)
     await vi.waitFor(() => expect(visible('.app-toast')).toEqual(['已提交']), { timeout: 5000 })
+    // each toast takes itself off the page when it has closed
+    await vi.waitFor(() => expect(document.querySelector('.app-toast')).toBeNull(), { timeout: 5000 })
   })
 })
 
