@@ -56,6 +56,23 @@ describe('answering tools in Chromium', () => {
     await page.context().close()
   })
 
+  it('the comment and note areas below the analysis scroll into view above the bottom bar', async () => {
+    const page = await phonePage()
+    await page.locator('.tab-bar').waitFor()
+    await signedIn(page)
+    await openQuestion(page)
+    await page.locator('.am-tab', { hasText: '背题' }).click()
+    await page.locator('.comment-item').first().waitFor({ state: 'attached' })
+    const scroller = page.locator('.am-scroll')
+    await scroller.evaluate((e) => (e.scrollTop = e.scrollHeight))
+    const bar = (await page.locator('.am-bar').boundingBox())!
+    const note = (await page.locator('.cn-note').boundingBox())!
+    expect(note.y + note.height).toBeLessThanOrEqual(bar.y + 1)
+    expect(note.y).toBeGreaterThan(0)
+    await page.getByText('我的笔记').waitFor()
+    await page.context().close()
+  })
+
   it('a finger draws on the scratch-pad without scrolling the question, and undo takes the stroke away', async () => {
     const page = await phonePage()
     await page.locator('.tab-bar').waitFor()
