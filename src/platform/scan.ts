@@ -15,25 +15,27 @@ export const SCAN_NOT_AVAILABLE = 'scanCode:fail 当前设备不支持扫码'
 
 const failure = (errMsg: string, cancelled = false): ScanFailure => ({ errMsg, cancelled })
 
-interface DetectedCode {
-  rawValue: string
+/** Reads a QR code off the pixels of a picture (RGBA); "" when there is none. */
+export async function decodePixels(data: Uint8ClampedArray, width: number, height: number): Promise<string> {
+  const { default: jsQR } = await import('jsqr')
+  return jsQR(data, width, height)?.data ?? ''
 }
-interface CodeDetector {
-  detect(image: ImageBitmapSource): Promise<DetectedCode[]>
-}
-type DetectorClass = new (opts: { formats: string[] }) => CodeDetector
 
-/** The browser's own barcode decoder, when it has one that reads QR codes. */
-async function qrDetector(): Promise<CodeDetector | null> {
-  const Detector = (globalThis as { BarcodeDetector?: DetectorClass & { getSupportedFormats?(): Promise<string[]> } }).BarcodeDetector
-  if (!Detector) return null
-  try {
-    const formats = (await Detector.getSupportedFormats?.()) ?? ['qr_code']
-    if (!formats.includes('qr_code')) return null
-    return new Detector({ formats: ['qr_code'] })
-  } catch {
-    return null
-  }
+/** Reads a QR code off a picture (the decoder loads on first use). */
+export async function decodePicture(file: Blob): Promise<string> {
+  const bitmap = await createImageBitmap(file)
+  // large photos are scaled down: the decoder needs no more than this
+  const scale = Math.min(1, 1600 / Math.max(bitmap.width, bitmap.height))
+  const w = Math.max(1, Math.round(bitmap.width * scale))
+  const h = Math.max(1, Math.round(bitmap.height * scale))
+  const canvas = document.createElement('canvas')
+  canvas.width = w
+  canvas.height = h
+  const ctx = canvas.getContext('2d')
+  if (!ctx) throw new Error('no canvas')
+  ctx.drawImage(bitmap, 0, 0, w, h)
+  const img = ctx.getImageData(0, 0, w, h)
+  return decodePixels(img.data, w, h)
 }
 
 /** Lets the user pick a picture; resolves with null when the picker closes without one. */
@@ -59,24 +61,19 @@ function pickPicture(): Promise<File | null> {
 
 /**
  * A browser has no camera scanner of its own: the user picks a picture of the
- * code and the browser's barcode decoder reads it. Without a decoder the scan
- * fails as "not available".
+ * code and the app decodes it.
  */
 export const browserScan: ScanService = {
   async scanCode() {
-    const detector = await qrDetector()
-    if (!detector) throw failure(SCAN_NOT_AVAILABLE)
+    if (typeof createImageBitmap !== 'function' || typeof document === 'undefined') throw failure(SCAN_NOT_AVAILABLE)
     const file = await pickPicture()
     if (!file) throw failure('scanCode:fail cancel', true)
-    let codes: DetectedCode[]
     try {
-      const bitmap = await createImageBitmap(file)
-      codes = await detector.detect(bitmap)
+      // a picture without a code reads as an empty text, which the caller reports as not recognised
+      return await decodePicture(file)
     } catch {
       throw failure('scanCode:fail 图片无法识别')
     }
-    // a picture without a code reads as an empty text, which the caller reports as not recognised
-    return codes[0]?.rawValue ?? ''
   },
 }
 
