@@ -163,6 +163,22 @@ describe('paged list', () => {
     w.unmount()
   })
 
+  it('after a failed reload with rows shown, "try again" reloads from the first page', async () => {
+    serveRows()
+    const { w, vm, titles } = await mountList()
+    await scrollToEnd(w)
+    replyWith({ code: 5000, message: '网络繁忙', data: null })
+    vm.list.reload()
+    await settle()
+    expect(titles()).toHaveLength(20)
+    serveRows()
+    await w.find('.paged-list-foot').trigger('click')
+    await settle()
+    expect(pages().at(-1)).toEqual(['1', '10'])
+    expect(titles()).toHaveLength(10)
+    w.unmount()
+  })
+
   it('with auto off nothing is asked until reload', async () => {
     serveRows()
     const { w, vm, titles } = await mountList({ auto: false })
