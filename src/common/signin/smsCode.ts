@@ -3,6 +3,7 @@ import { onUnload } from '@/framework/lifecycle'
 import { getRequest } from '@/common/js/request'
 import { toast } from '@/common/js/dialogs'
 import { isEmpty, is_phone } from '@/common/js/validators'
+import { useSubmitGuard } from './submitGuard'
 
 /** The phone-number check of every code request and every submit that carries a number. */
 export function checkPhone(phone: string): boolean {
@@ -39,6 +40,9 @@ export function useSmsCode(smsType: number, phone: () => string) {
   const count = ref(RESEND_FROM)
   const running = ref(false)
   let timer: ReturnType<typeof setInterval> | undefined
+  /** Set when the screen closes: a reply that arrives later starts no count. */
+  let closed = false
+  const sending = useSubmitGuard()
 
   function stop() {
     if (timer !== undefined) clearInterval(timer)
@@ -48,6 +52,7 @@ export function useSmsCode(smsType: number, phone: () => string) {
   }
 
   function start() {
+    if (closed) return
     stop()
     running.value = true
     timer = setInterval(() => {
@@ -57,17 +62,30 @@ export function useSmsCode(smsType: number, phone: () => string) {
   }
 
   function clickCode() {
-    if (running.value) return
+    // one code per tap: the link is shut while the count runs and while a request is on its way
+    if (running.value || sending.busy) return
     const mobile = phone()
     if (!checkPhone(mobile)) return
-    getRequest('/api/login/getVerficationCode', { mobile, type: smsType }, (res) => {
-      toast(res.message)
-      if (res.code === 1000) start()
-    })
+    sending.run((done) =>
+      getRequest(
+        '/api/login/getVerficationCode',
+        { mobile, type: smsType },
+        (res) => {
+          toast(res.message)
+          if (res.code === 1000) start()
+        },
+        undefined,
+        done,
+      ),
+    )
   }
 
-  onUnload(stop)
-  if (getCurrentInstance()) onBeforeUnmount(stop)
+  function close() {
+    closed = true
+    stop()
+  }
+  onUnload(close)
+  if (getCurrentInstance()) onBeforeUnmount(close)
 
   return { count, running, clickCode, stop }
 }

@@ -4,7 +4,10 @@ import { onUnload } from '@/framework/lifecycle'
 /** One-shot timers that belong to the screen: all of them are cleared when it closes. */
 export function useScreenTimers() {
   const pending = new Set<ReturnType<typeof setTimeout>>()
-  function later(fn: () => void, ms: number) {
+  /** Set when the screen closes: nothing is scheduled for it afterwards (a late reply leads nowhere). */
+  let closed = false
+  function later(fn: () => void, ms: number): ReturnType<typeof setTimeout> | undefined {
+    if (closed) return undefined
     const t = setTimeout(() => {
       pending.delete(t)
       fn()
@@ -21,7 +24,11 @@ export function useScreenTimers() {
     for (const t of pending) clearTimeout(t)
     pending.clear()
   }
-  onUnload(clearAll)
-  if (getCurrentInstance()) onBeforeUnmount(clearAll)
+  function close() {
+    closed = true
+    clearAll()
+  }
+  onUnload(close)
+  if (getCurrentInstance()) onBeforeUnmount(close)
   return { later, cancel, clearAll }
 }
