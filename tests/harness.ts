@@ -16,6 +16,8 @@ import { device, createFakeDevice, type DeviceInfo } from '@/platform/device'
 import { clipboard, createFakeClipboard } from '@/platform/clipboard'
 import { storage } from '@/platform/storage'
 import { resetAllSlots } from '@/platform/slot'
+import { cancelPendingRelaunches } from '@/common/js/request'
+import { resetSubjectNotice } from '@/common/js/user'
 import { resetStack, settled, open_new, topEntry, stackState } from '@/framework/stack'
 import { bus } from '@/framework/bus'
 import { globalData, onLaunch } from '@/app'
@@ -76,6 +78,8 @@ export function resetHarness() {
     mounted.el.remove()
     mounted = null
   }
+  cancelPendingRelaunches()
+  resetSubjectNotice()
   resetStack()
   bus.clear()
   requests.length = 0

@@ -24,6 +24,14 @@ export type SuccessHandler<T = any> = (res: Reply<T>) => void
 export type FailureHandler = (res?: any) => void
 export type CompleteHandler = (body?: any) => void
 
+const relaunches = new Set<ReturnType<typeof setTimeout>>()
+
+/** Drops the sign-in relaunches still waiting (a test ends before their 1000 ms). */
+export function cancelPendingRelaunches() {
+  for (const t of relaunches) clearTimeout(t)
+  relaunches.clear()
+}
+
 const NO_MESSAGE = '接口报错，未返回错误信息'
 
 function raiseLoadFailed() {
@@ -78,7 +86,13 @@ function dispatch(url: string, body: any, success: SuccessHandler, fail?: Failur
       return
     case 8007:
       toast('登录失效，请重新登录')
-      setTimeout(() => open_new(orderListLogin(url)), 1000)
+      {
+        const t = setTimeout(() => {
+          relaunches.delete(t)
+          open_new(orderListLogin(url))
+        }, 1000)
+        relaunches.add(t)
+      }
       return
     case 8008:
       showModal({ title: '温馨提示', content: message, l_show: 0, r_text: '知道了', r_color: '#5374FD' })

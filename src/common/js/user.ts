@@ -14,6 +14,11 @@ export function isLogin(): boolean {
 
 let subjectNoticeOpen = false
 
+/** Forgets an open "no examination" notice (tests start each case afresh). */
+export function resetSubjectNotice() {
+  subjectNoticeOpen = false
+}
+
 /**
  * "当前学科未配置科目，请重新选择学科": shown at most once at a time; its confirm
  * relaunches the examination chooser. Every place that finds no examination calls this.
