@@ -149,4 +149,47 @@ describe('chapter practice', () => {
     expect(screen.route).toBe('pages/tabBar/home')
     expect(requestsTo('/api/chapter/addChapterRecord')).toHaveLength(0)
   })
+
+  it('"最后一题" with an empty last section goes to the last position of the set', async () => {
+    signIn()
+    server.use(
+      api.get('/api/chapter/getChapterQuestionCard', () =>
+        ok({ questionCount: 2, correctNum: 0, incorrectNum: 0, answerCardDetails: [{ questionTypeName: '单选题', answerSheet: [{ index: 1, status: 2 }] }, { questionTypeName: '多选题', answerSheet: [] }] }),
+      ),
+    )
+    await open(`page=chapter&objectId=${trip}&index=0`)
+    await screen.tap('答题卡')
+    await screen.tap('最后一题')
+    expect(requestsTo('/api/chapter/getChapterQuestion').at(-1)!.fields.index).toBe('1')
+    expect(questionTitle()).toContain('一列火车')
+  })
+
+  it('the section dropdown lists the sections that have entries and jumps to the first of one', async () => {
+    signIn()
+    server.use(
+      api.get('/api/chapter/getChapterQuestionCard', () =>
+        ok({ questionCount: 2, answerCardDetails: [{ questionTypeName: '单选题', answerSheet: [{ index: 1, status: 2 }] }, { questionTypeName: '多选题', answerSheet: [] }, { questionTypeName: '判断题', answerSheet: [{ index: 2, status: 3 }] }] }),
+      ),
+    )
+    await open(`page=chapter&objectId=${trip}&index=0`)
+    el('.am-type-trigger').click()
+    await settle()
+    expect(all('.am-drop-item').map((e) => e.textContent)).toEqual(['单选题', '判断题'])
+    await screen.tap('判断题')
+    expect(all('.am-drop-item')).toHaveLength(0)
+    expect(requestsTo('/api/chapter/getChapterQuestion').at(-1)!.fields.index).toBe('1')
+  })
+
+  it.each([
+    ['', '名称接口的标题'],
+    ['我的收藏夹', '我的收藏夹'],
+  ])('the set name from the name request fills an empty title only (showTitle "%s")', async (showTitle, shown) => {
+    signIn()
+    const id = db.questions.find((q: any) => q.chapterId === trip).id
+    db.questionFavorites.push({ userId: 10001, questionId: String(id), objectId: String(trip), source: '1', mockId: '', time: 0 })
+    server.use(api.get('/api/question/getExamPaperName', () => ok('名称接口的标题')))
+    await open(`page=collect&objectId=${trip}&source=1&index=0&showTitle=${showTitle}`)
+    expect(requestsTo('/api/question/getExamPaperName')).toHaveLength(1)
+    expect(el('.am-set-title').textContent).toBe(shown)
+  })
 })
