@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mountApp, signIn, screen, requestsTo, settle, fakeUi, server } from '../harness'
 import { db } from '@demo/db'
 import { api, ok } from '@demo/util'
@@ -95,9 +95,18 @@ describe('single questions and share landings', () => {
     expect(optionLooks()).toEqual(['plain', 'plain', 'right', 'plain'])
     await swipe(-80)
     expect(requestsTo('/api/question/getQuestionDetail')).toHaveLength(1)
-    el('[aria-label="首页"]').click()
-    await settle()
-    expect(screen.route).not.toBe('subAnswer/pages/answerMain')
+    // the home icon relaunches the splash, which leads to the home tab
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    try {
+      el('[aria-label="首页"]').click()
+      await settle()
+      expect(screen.routes).toEqual(['pages/open'])
+      await vi.advanceTimersByTimeAsync(1100)
+      await settle()
+      expect(screen.route).toBe('pages/tabBar/home')
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('a subjective question read only and signed out asks for sign-in at once, with the share route to come back', async () => {
