@@ -3,10 +3,10 @@ import { mountApp, signIn, screen, requestsTo, settle, fakeUi, server } from '..
 import { db } from '@demo/db'
 import { api, soft, ok } from '@demo/util'
 import { answersOf, resumeOf } from '@demo/answers'
-import { chapterId, el, all, swipe, tapOption, optionLooks, questionTitle } from './helpers'
+import { chapterId, el, all, swipe, tapOption, optionLooks, questionTitle, openScreen, tap, idle, click } from './helpers'
 
 const trip = chapterId('行程问题') // two single-choice questions
-const open = (query: string) => mountApp('/subAnswer/pages/answerMain?' + query)
+const open = (query: string) => openScreen('/subAnswer/pages/answerMain?' + query)
 
 describe('chapter practice', () => {
   it('loads the question at the given index with its set name and card counts', async () => {
@@ -42,13 +42,13 @@ describe('chapter practice', () => {
     db.users.find((u) => u.id === 10001)!.isJumpQuestion = true
     signIn()
     await open(`page=chapter&objectId=${trip}&index=0`)
-    await settle()
+    await idle()
     vi.useFakeTimers({ shouldAdvanceTime: true })
     try {
       await tapOption('C')
       expect(requestsTo('/api/chapter/getChapterQuestion')).toHaveLength(1)
       await vi.advanceTimersByTimeAsync(310)
-      await settle()
+      await idle()
       expect(requestsTo('/api/chapter/getChapterQuestion').map((r) => r.fields.index)).toEqual(['0', '1'])
     } finally {
       vi.useRealTimers()
@@ -62,7 +62,7 @@ describe('chapter practice', () => {
     server.use(api.post('/api/question/answerQuestion', () => soft('答题过于频繁')))
     await tapOption('A')
     await new Promise((r) => setTimeout(r, 400))
-    await settle()
+    await idle()
     expect(fakeUi.lastToast).toBe('答题过于频繁')
     // the answer stays on screen, the counters do not move
     expect(optionLooks()).toEqual(['wrong', 'plain', 'right', 'plain'])
@@ -91,7 +91,7 @@ describe('chapter practice', () => {
     await swipe(-80)
     expect(screen.find(/^当前模块还有未作答试题/)).not.toBeNull()
     expect(screen.find('再做一会') && screen.find('确认退出')).toBeTruthy()
-    await screen.tap('再做一会')
+    await tap('再做一会')
     expect(screen.find('再做一会')).toBeNull()
     expect(screen.route).toBe('subAnswer/pages/answerMain')
   })
@@ -100,7 +100,7 @@ describe('chapter practice', () => {
     signIn()
     await open(`page=chapter&objectId=${trip}&index=0`)
     await tapOption('A')
-    await screen.tap('答题卡')
+    await click('.am-count.card')
     expect(requestsTo('/api/chapter/getChapterQuestionCard').at(-1)!.fields).toEqual({ chapterId: String(trip), index: '0', source: '1' })
     const discs = all('.am-disc').map((d) => [d.textContent, d.className.replace('am-disc', '').trim()])
     expect(discs).toEqual([
@@ -108,7 +108,7 @@ describe('chapter practice', () => {
       ['2', 'todo'],
     ])
     expect(screen.find('正确') && screen.find('错误') && screen.find('未答')).toBeTruthy()
-    await screen.tap('最后一题')
+    await tap('最后一题')
     expect(requestsTo('/api/chapter/getChapterQuestion').at(-1)!.fields.index).toBe('1')
   })
 
@@ -117,10 +117,10 @@ describe('chapter practice', () => {
     // the demo asks for sign-in before it serves a chapter: serve it anyway
     server.use(api.get('/api/chapter/getChapterQuestion', () => ok([{ ...db.questions.find((q: any) => q.id === id), index: 0 }], { data3: { questionCount: 2 } })))
     await open(`page=chapter&objectId=${trip}&index=0`)
-    await screen.tap('答题卡')
+    await click('.am-count.card')
     expect(fakeUi.openModal.opts.content).toBe('请先去登录')
     fakeUi.confirmModal()
-    await settle()
+    await idle()
     expect(screen.route).toBe('pages/login')
     expect(screen.query.path).toBe(encodeURIComponent('/subAnswer/pages/answerMain?isShare=1&questionId=' + id))
   })
@@ -131,8 +131,8 @@ describe('chapter practice', () => {
     await tapOption('A')
     await swipe(-80)
     el('.am-header .am-icon-btn').click()
-    await settle()
-    await screen.tap('确认退出')
+    await idle()
+    await tap('确认退出')
     expect(screen.route).toBe('subAnswer/pages/practiceResult')
     expect(screen.query).toEqual({ answerNum: '1', wrongNum: '1', objectId: String(trip), source: '1', mockId: '', page: 'chapter' })
     expect(requestsTo('/api/chapter/addChapterRecord').map((r) => r.fields)).toEqual([expect.objectContaining({ chapterId: String(trip), index: '1', source: '1' })])
@@ -144,8 +144,8 @@ describe('chapter practice', () => {
     signIn()
     await open(`page=chapter&objectId=${trip}&index=0`)
     el('.am-header .am-icon-btn').click()
-    await settle()
-    await screen.tap('确认退出')
+    await idle()
+    await tap('确认退出')
     expect(screen.route).toBe('pages/tabBar/home')
     expect(requestsTo('/api/chapter/addChapterRecord')).toHaveLength(0)
   })
@@ -158,8 +158,8 @@ describe('chapter practice', () => {
       ),
     )
     await open(`page=chapter&objectId=${trip}&index=0`)
-    await screen.tap('答题卡')
-    await screen.tap('最后一题')
+    await click('.am-count.card')
+    await tap('最后一题')
     expect(requestsTo('/api/chapter/getChapterQuestion').at(-1)!.fields.index).toBe('1')
     expect(questionTitle()).toContain('一列火车')
   })
@@ -173,9 +173,9 @@ describe('chapter practice', () => {
     )
     await open(`page=chapter&objectId=${trip}&index=0`)
     el('.am-type-trigger').click()
-    await settle()
+    await idle()
     expect(all('.am-drop-item').map((e) => e.textContent)).toEqual(['单选题', '判断题'])
-    await screen.tap('判断题')
+    await tap('判断题')
     expect(all('.am-drop-item')).toHaveLength(0)
     expect(requestsTo('/api/chapter/getChapterQuestion').at(-1)!.fields.index).toBe('1')
   })

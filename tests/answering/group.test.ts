@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { mountApp, signIn, screen, requestsTo, settle } from '../harness'
-import { chapterId, el, all, swipe, optionLooks } from './helpers'
+import { chapterId, el, all, swipe, optionLooks, openScreen, tap, idle } from './helpers'
 
 // "增长率计算": a group of three children at positions 0..2, then one question at 3
 const growth = chapterId('增长率计算')
-const open = (index: number) => mountApp(`/subAnswer/pages/answerMain?page=chapter&objectId=${growth}&index=${index}`)
+const open = (index: number) => openScreen(`/subAnswer/pages/answerMain?page=chapter&objectId=${growth}&index=${index}`)
 const loads = () => requestsTo('/api/chapter/getChapterQuestion').map((r) => r.fields.index)
 const child = (k: number) => `.am-child:nth-child(${k + 1})`
 const pause = () => new Promise((r) => setTimeout(r, 520))
@@ -27,12 +27,12 @@ describe('groups of questions', () => {
     signIn()
     await open(0)
     el(`${child(1)} .exam-option[data-option="A"]`).click()
-    await settle()
+    await idle()
     expect(requestsTo('/api/question/answerQuestion').map((r) => [r.fields.userAnswer, r.fields.questionIndex])).toEqual([['A', '1']])
     // judged on the child's own card, and not taken again
     expect(optionLooks(child(1))).toEqual(['wrong', 'plain', 'right', 'plain'])
     el(`${child(1)} .exam-option[data-option="C"]`).click()
-    await settle()
+    await idle()
     expect(requestsTo('/api/question/answerQuestion')).toHaveLength(1)
     expect(el('.am-count.wrong b').textContent).toBe('1')
     // the other children are untouched

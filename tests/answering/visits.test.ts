@@ -3,14 +3,20 @@ import { mountApp, signIn, screen, requestsTo, settle, fakeUi, server } from '..
 import { db } from '@demo/db'
 import { api, ok } from '@demo/util'
 import { storage } from '@/platform/storage'
-import { open_new } from '@/framework/stack'
-import { chapterId, el, all, swipe, optionLooks, questionTitle } from './helpers'
+import { recordAnswer } from '@demo/answers'
+import { chapterId, el, all, swipe, optionLooks, questionTitle, openScreen, tap, idle, click } from './helpers'
 
-const open = (query: string) => mountApp('/subAnswer/pages/answerMain?' + query)
+const open = (query: string) => openScreen('/subAnswer/pages/answerMain?' + query)
 const back = async () => {
   el('.am-header .am-icon-btn').click()
-  await settle()
+  await idle()
 }
+/** Signed out, the demo refuses the comment and note loads with 8007, whose relaunch would outlive the test. */
+const quietExtras = () =>
+  server.use(
+    api.get('/api/question/getQuestionComment', () => ok([])),
+    api.get('/api/question/getQuestionNote', () => ok(null)),
+  )
 const bankQ = (name: string, k = 0) => db.questions.filter((q: any) => q.chapterId === chapterId(name))[k]
 
 describe('review of a finished set', () => {
@@ -32,7 +38,7 @@ describe('review of a finished set', () => {
     expect(screen.has('00:00:00')).toBe(false)
     await swipe(-80)
     expect(questionTitle()).toContain('一列火车')
-    await screen.tap('答题卡')
+    await click('.am-count.card')
     expect(requestsTo('/api/question/getExamPaperQuestionErrorCard')[0].fields).toEqual({ examPaperId: '5001', index: '1', source: '13', mockId: '7001' })
     expect(screen.find('交卷查看结果')).toBeNull()
   })
@@ -55,7 +61,7 @@ describe('review of a finished set', () => {
     await open('page=daily&day=2026-12-28&index=0&onlySee=1&hadExam=1&childType=all')
     expect(fakeUi.openModal.opts.content).toBe('当前试题列表为空')
     fakeUi.confirmModal()
-    await settle()
+    await idle()
     expect(screen.route).toBe('pages/tabBar/home')
   })
 })
@@ -84,6 +90,7 @@ describe('single questions and share landings', () => {
 
   it('a share landing stores the sharer, shows the home icon, no tabs, no marking, no bar', async () => {
     const q = bankQ('行程问题')
+    quietExtras()
     await open(`isShare=1&questionId=${q.id}&spreadId=10002`)
     expect(storage.get('spreadId')).toBe('10002')
     expect(topHasLabel('首页')).toBe(true)
@@ -99,10 +106,10 @@ describe('single questions and share landings', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     try {
       el('[aria-label="首页"]').click()
-      await settle()
+      await idle()
       expect(screen.routes).toEqual(['pages/open'])
       await vi.advanceTimersByTimeAsync(1100)
-      await settle()
+      await idle()
       expect(screen.route).toBe('pages/tabBar/home')
     } finally {
       vi.useRealTimers()
@@ -111,10 +118,11 @@ describe('single questions and share landings', () => {
 
   it('a subjective question read only and signed out asks for sign-in at once, with the share route to come back', async () => {
     const q = bankQ('概括问题')
+    quietExtras()
     await open(`single=1&onlySee=1&questionId=${q.id}`)
     expect(fakeUi.openModal.opts.content).toBe('请先去登录')
     fakeUi.confirmModal()
-    await settle()
+    await idle()
     expect(screen.route).toBe('pages/login')
     expect(screen.query.path).toBe(encodeURIComponent(`/subAnswer/pages/answerMain?isShare=1&questionId=${q.id}`))
   })
@@ -123,10 +131,10 @@ describe('single questions and share landings', () => {
     server.use(api.get('/api/chapter/getChapterQuestion', () => ok([], { data3: { questionCount: 0 } })))
     await open(`page=chapter&objectId=${chapterId('行程问题')}&index=0`)
     fakeUi.modals.length = 0
-    await screen.tap('答题卡')
+    await click('.am-count.card')
     expect(fakeUi.openModal.opts.content).toBe('请先去登录')
     fakeUi.confirmModal()
-    await settle()
+    await idle()
     expect(screen.route).toBe('pages/login')
     expect(screen.query).toEqual({})
   })
@@ -149,13 +157,13 @@ describe('random practice', () => {
     expect(requestsTo('/api/chapter/getChapterRandomNew')[0].fields).toMatchObject({ index: '0', source: '24', min: '1', max: '3', questionCount: '5' })
     expect(screen.has('章节随机练习')).toBe(true)
     expect(el('.am-tab.active').textContent).toBe('背题')
-    await screen.tap('做题')
+    await tap('做题')
     tab = 1
     await swipe(-80)
     expect(el('.am-tab.active').textContent).toBe('做题')
     // random practice saves no position
     await back()
-    await screen.tap('确认退出')
+    await tap('确认退出')
     expect(requestsTo('/api/chapter/addChapterRecord')).toHaveLength(0)
   })
 
@@ -165,7 +173,7 @@ describe('random practice', () => {
     expect(fakeUi.openModal.opts.content).toBe('随机练习参数有误，请返回重新选择')
     expect(requestsTo('/api/specialSubject/getSubjectRandom')).toHaveLength(0)
     fakeUi.confirmModal()
-    await settle()
+    await idle()
     expect(screen.route).toBe('pages/tabBar/home')
   })
 })
@@ -174,17 +182,13 @@ describe('wrong questions and favourites', () => {
   it('the chapter wrong questions load by chapter and mark the current disc on the local card', async () => {
     signIn()
     const trip = chapterId('行程问题')
-    await open(`page=chapter&objectId=${trip}&index=0`)
-    el('.am-slide .exam-option[data-option="A"]').click()
-    await settle()
-    await back()
-    await screen.tap('确认退出')
-    await open_new(`/subAnswer/pages/answerMain?page=myWrong&objectId=${trip}&source=1&index=0`)
-    await settle()
+    const first = db.questions.find((q: any) => q.chapterId === trip)
+    recordAnswer({ userId: 10001, questionId: first.id, answer: 'A', isRight: false, source: 1, objectId: String(trip), mockId: '' })
+    await open(`page=myWrong&objectId=${trip}&source=1&index=0`)
     expect(requestsTo('/api/chapter/getChapterQuestionError').at(-1)!.fields).toEqual({ chapterId: String(trip), index: '0', source: '1' })
-    expect(screen.has('我的错题') || screen.has('做题')).toBe(true)
+    expect(el('.am-tab.active').textContent).toBe('做题')
     expect(optionLooks()).toEqual(['wrong', 'plain', 'right', 'plain'])
-    await screen.tap('答题卡')
+    await click('.am-count.card')
     expect(all('.am-disc').map((d) => d.className.includes('current'))).toEqual([true])
     // no clock on the wrong-question book
     expect(screen.has('00:00:00')).toBe(false)
