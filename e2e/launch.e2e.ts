@@ -17,6 +17,24 @@ describe('launch', () => {
     await page.context().close()
   })
 
+  it('a tab shown fetches its sub-package in advance: home subPractice, my subMy', async () => {
+    const page = await phonePage()
+    const fetched: string[] = []
+    page.on('request', (r) => {
+      const m = r.url().match(/\/assets\/(sub[A-Za-z]+)-[^/]+\.js$/)
+      if (m) fetched.push(m[1])
+    })
+    await page.locator('.tab-bar').waitFor()
+    await expect.poll(() => fetched).toContain('subPractice')
+    expect(fetched).not.toContain('subMy')
+    // (the home tab may hold a pop-up over the bar: the tap goes to the tab itself)
+    await page.locator('.tab-bar .tab-item').nth(3).dispatchEvent('click')
+    await page.locator('.page[data-route="pages/tabBar/my"]').waitFor()
+    await expect.poll(() => fetched).toContain('subMy')
+    expect(fetched).not.toContain('subShop')
+    await page.context().close()
+  })
+
   it('a deep link opens its screen; the browser back button pops it', async () => {
     const page = await phonePage()
     await page.locator('.tab-bar').waitFor()

@@ -29,9 +29,14 @@ app.mount('#app')
 onLaunch()
 void openFirstScreen(location.hash).then(() => {
   startHistoryMirror()
-  // the splash hands over to the home tab: have its code ready by then
-  preloadScreen('/pages/tabBar/home')
-  setTimeout(() => void loadRichText().catch(() => {}), 1500)
+  // once the first screen is painted: fetch the home tab's code (the splash hands over to it)
+  // and, later, the rich-text view's
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      preloadScreen('/pages/tabBar/home')
+      setTimeout(() => void loadRichText().catch(() => {}), 1500)
+    }, 0),
+  )
 })
 
 // The demo build lets the benchmark drive the screen stack.
