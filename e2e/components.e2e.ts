@@ -1,4 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
 import { closeBrowser, phonePage, baseUrl } from './browser'
 
 afterAll(closeBrowser)
@@ -44,8 +45,8 @@ describe('image cropper in Chromium', () => {
     await page.goto(page.url().replace(/#.*$/, '') + '#/pages/cropImg?url=/h5/static/img/video_poster.svg&width=200&height=100&maxWidth=100&maxHeight=100')
     await page.reload()
     await page.getByText('可拖动边框进行裁剪').waitFor()
-    await page.locator('.cropper-frame').waitFor()
-    const box = (await page.locator('.cropper-frame').boundingBox())!
+    await page.locator('.cropper-crop-box').waitFor()
+    const box = (await page.locator('.cropper-crop-box').boundingBox())!
     expect(Math.round(box.width)).toBe(200)
     expect(Math.round(box.height)).toBe(100)
     const uploaded = page.waitForResponse((r) => r.url().endsWith('/file/upload'))
@@ -57,6 +58,69 @@ describe('image cropper in Chromium', () => {
     // PNG header: width and height of the cropped picture
     expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([100, 50])
     await page.waitForFunction(() => !document.querySelector('.page[data-route="pages/cropImg"]'))
+    await page.context().close()
+  })
+
+  async function openCropper(mode: string) {
+    const page = await phonePage(`#/pages/cropImg?url=/h5/static/img/video_poster.svg&width=200&height=100&mode=${mode}`)
+    await page.locator('.cropper-crop-box').waitFor()
+    return page
+  }
+
+  const box = async (page: Page, sel: string) => {
+    const b = (await page.locator(sel).boundingBox())!
+    return { x: Math.round(b.x), y: Math.round(b.y), w: Math.round(b.width), h: Math.round(b.height) }
+  }
+
+  async function drag(page: Page, from: { x: number; y: number }, dx: number, dy: number) {
+    await page.mouse.move(from.x, from.y)
+    await page.mouse.down()
+    await page.mouse.move(from.x + dx / 2, from.y + dy / 2)
+    await page.mouse.move(from.x + dx, from.y + dy)
+    await page.mouse.up()
+  }
+
+  it.each([
+    // the lower right corner pulled 60px left and 30px down
+    { mode: 'free', size: { w: 140, h: 130 } },
+    { mode: 'ratio', size: { w: 140, h: 70 } },
+    { mode: 'fixed', size: { w: 200, h: 100 } },
+  ])('mode $mode resizes the frame to $size.w x $size.h', async ({ mode, size }) => {
+    const page = await openCropper(mode)
+    const before = await box(page, '.cropper-crop-box')
+    expect(await page.locator('.cropper-point.point-se').isVisible()).toBe(mode !== 'fixed')
+    await drag(page, { x: before.x + before.w - 2, y: before.y + before.h - 2 }, -60, 30)
+    const after = await box(page, '.cropper-crop-box')
+    expect({ w: after.w, h: after.h }).toEqual(size)
+    await page.context().close()
+  })
+
+  it('"fixed" moves the frame at its size, and never past the picture', async () => {
+    const page = await openCropper('fixed')
+    const picture = await box(page, '.cropper-canvas')
+    const start = await box(page, '.cropper-crop-box')
+    await drag(page, { x: start.x + start.w / 2, y: start.y + start.h / 2 }, 40, -20)
+    expect(await box(page, '.cropper-crop-box')).toEqual({ ...start, x: start.x + 40, y: start.y - 20 })
+    await drag(page, { x: start.x + start.w / 2 + 40, y: start.y + start.h / 2 - 20 }, 0, 500)
+    const end = await box(page, '.cropper-crop-box')
+    expect(end.y + end.h).toBe(picture.y + picture.h)
+    await page.context().close()
+  })
+
+  it('rotating fits the turned picture into the stage and centres the frame on it again', async () => {
+    const page = await openCropper('free')
+    const stage = await box(page, '.cropper-container')
+    await page.locator('.cropper-tools').getByText('旋转').click()
+    const picture = await box(page, '.cropper-canvas')
+    // 640 x 360 turned a quarter: as wide as the stage, taller than wide, inside it
+    expect(picture.w).toBe(stage.w)
+    expect(Math.abs(picture.h - Math.round((stage.w * 640) / 360))).toBeLessThanOrEqual(1)
+    expect(picture.y).toBeGreaterThanOrEqual(stage.y)
+    expect(picture.y + picture.h).toBeLessThanOrEqual(stage.y + stage.h)
+    const frame = await box(page, '.cropper-crop-box')
+    expect({ w: frame.w, h: frame.h }).toEqual({ w: 200, h: 100 })
+    expect(Math.abs(frame.x + frame.w / 2 - (picture.x + picture.w / 2))).toBeLessThanOrEqual(1)
+    expect(Math.abs(frame.y + frame.h / 2 - (picture.y + picture.h / 2))).toBeLessThanOrEqual(1)
     await page.context().close()
   })
 })
