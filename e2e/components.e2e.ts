@@ -1,4 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest'
+import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
 import { closeBrowser, phonePage, baseUrl } from './browser'
 
@@ -121,6 +122,32 @@ describe('image cropper in Chromium', () => {
     expect({ w: frame.w, h: frame.h }).toEqual({ w: 200, h: 100 })
     expect(Math.abs(frame.x + frame.w / 2 - (picture.x + picture.w / 2))).toBeLessThanOrEqual(1)
     expect(Math.abs(frame.y + frame.h / 2 - (picture.y + picture.h / 2))).toBeLessThanOrEqual(1)
+    await page.context().close()
+  })
+
+  it('another picture from the album replaces the first, with the frame at its starting size again', async () => {
+    const page = await openCropper('free')
+    const first = await box(page, '.cropper-canvas')
+    await drag(page, { x: first.x + first.w / 2, y: first.y + first.h / 2 }, 30, 30)
+    const chooser = page.waitForEvent('filechooser')
+    await page.locator('.cropper-tools').getByText('重选').click()
+    await (await chooser).setFiles(fileURLToPath(new URL('../public/static/img/logo1.png', import.meta.url)))
+    // the square picture, fitted to the stage width
+    await page.waitForFunction(() => {
+      const c = document.querySelector('.cropper-canvas')?.getBoundingClientRect()
+      return !!c && Math.abs(c.width - c.height) < 1
+    })
+    const picture = await box(page, '.cropper-canvas')
+    const frame = await box(page, '.cropper-crop-box')
+    expect({ w: frame.w, h: frame.h }).toEqual({ w: 200, h: 100 })
+    expect(Math.abs(frame.y + frame.h / 2 - (picture.y + picture.h / 2))).toBeLessThanOrEqual(1)
+    await page.context().close()
+  })
+
+  it('a picture that does not load says so', async () => {
+    const page = await phonePage('#/pages/cropImg?url=/h5/static/img/missing.png')
+    await page.getByText('图片加载失败').waitFor()
+    expect(await page.locator('.cropper-crop-box').count()).toBe(0)
     await page.context().close()
   })
 })
