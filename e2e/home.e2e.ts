@@ -21,6 +21,9 @@ async function signedInHome(page: Page) {
   await home.getByText('2027国考行测章节精练').waitFor()
   // the month's update notice and the pop-up advert come first on a new phone
   await page.locator('.pop-exam-close').click()
+  // the advert's picture is the whole card: nothing white shows around it or its close mark
+  const panel = page.locator('.home-pop-ad .pop-center')
+  expect(await panel.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgba(0, 0, 0, 0)')
   await page.locator('.pop-ad-close').click()
   await page.locator('.pop-ad-img').waitFor({ state: 'detached' })
   return home
