@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
 import { findChromium } from '../scripts/browser.mjs'
 import { startDemoServer } from '../demo/serve.mjs'
+import { answeringBench } from './answering.mjs'
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 const RUNS = Number(process.env.BENCH_RUNS) || 5
@@ -235,12 +236,14 @@ async function main() {
   const browser = await chromium.launch({ executablePath: exe, headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'] })
   const app = []
   const ref = []
+  let answering = null
   try {
     for (let i = 0; i < RUNS; i++) {
       log(`run ${i + 1}/${RUNS}`)
       ref.push(await baselineRun(browser, base.url))
       app.push(await appRun(browser, demo.url))
     }
+    answering = await answeringBench(browser, demo.url, { throttle: THROTTLE, log })
   } finally {
     await browser.close()
     await demo.close()
@@ -277,6 +280,7 @@ async function main() {
       screensNotReached: [...new Set(app.flatMap((x) => x.skipped))],
     },
     sizes: { preSplash, subPackages: subPackageSizes() },
+    answering,
     budgets: {
       preSplashGzipKB: { limit: 150, value: preSplash.jsCssGzipKB, ok: preSplash.jsCssGzipKB <= 150 },
       startupMs: { limit: r1(startupLimit), value: r1(m.home), ok: m.home <= startupLimit },
