@@ -150,4 +150,22 @@ describe('image cropper in Chromium', () => {
     expect(await page.locator('.cropper-crop-box').count()).toBe(0)
     await page.context().close()
   })
+
+  it('the cropping library is fetched with the crop screen only, never with the entry', async () => {
+    const page = await phonePage()
+    await page.locator('.tab-bar').waitFor()
+    // the scripts and style sheets the page has fetched, and how many hold the library's texts
+    const library = async () => {
+      const urls = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name).filter((n) => /\.(js|css)(\?|$)/.test(n)))
+      const texts = await Promise.all(urls.map(async (u) => (await page.request.get(u)).text()))
+      return { fetched: urls.length, library: texts.filter((t) => /The image to crop|\.cropper-crop-box\s*\{/.test(t)).length }
+    }
+    const home = await library()
+    expect(home.fetched).toBeGreaterThan(0)
+    expect(home.library).toBe(0)
+    await page.goto(page.url().replace(/#.*$/, '') + '#/pages/cropImg?url=/h5/static/img/video_poster.svg')
+    await page.locator('.cropper-crop-box').waitFor()
+    expect((await library()).library).toBeGreaterThan(0)
+    await page.context().close()
+  })
 })
