@@ -40,6 +40,25 @@ describe('browser toast and loading indicator', () => {
   })
 })
 
+describe('browser dialog', () => {
+  const dialog = () => document.querySelector<HTMLElement>('.sys-modal')
+
+  it.each([
+    ['a plain dialog shows its message', { content: '请先去登录', editable: false }, '请先去登录', false],
+    ['an editable dialog shows its field, filled with the content', { content: '初始文字', editable: true }, '', true],
+  ])('%s', async (_label, extra, message, hasField) => {
+    const opts = { title: '', showCancel: true, cancelText: '取消', cancelColor: '#999999', confirmText: '去登录', confirmColor: '#FFC635', placeholderText: '', ...extra }
+    const result = browserUi.modal(opts)
+    await vi.waitFor(() => expect(dialog()).not.toBeNull(), { timeout: 5000 })
+    expect(dialog()!.querySelector('.van-dialog__message')?.textContent ?? '').toBe(message)
+    const field = dialog()!.querySelector<HTMLInputElement>('.sys-modal-input')
+    expect(!!field).toBe(hasField)
+    if (field) expect(field.value).toBe('初始文字')
+    dialog()!.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
+    await expect(result).resolves.toMatchObject({ confirm: true })
+  })
+})
+
 describe('showModal', () => {
   it('fills in the defaults', () => {
     showModal({ content: '确定删除吗？' })
