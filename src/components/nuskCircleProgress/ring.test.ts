@@ -152,14 +152,14 @@ describe('the step animation', () => {
     m.a.run()
     m.flush()
     expect(m.drawn).toEqual([1, 2, 3, 4, 5])
-    // each turn hands its value on before the next step
-    expect(m.a.startPercent).toBe(4)
+    // the last value drawn is where the next run starts
+    expect(m.a.startPercent).toBe(5)
 
     m.drawn.length = 0
     m.set(8)
     m.a.run()
     m.flush()
-    expect(m.drawn).toEqual([5, 6, 7, 8])
+    expect(m.drawn).toEqual([6, 7, 8])
 
     m.drawn.length = 0
     m.set(3)
@@ -167,6 +167,21 @@ describe('the step animation', () => {
     m.flush()
     expect(m.drawn).toEqual([1, 2, 3])
     expect(m.ends).toEqual([5, 8, 3])
+  })
+
+  it.each([
+    ['one below the last value', 50, 49, 49],
+    ['well below it', 50, 20, 20],
+    ['above it', 50, 52, 52],
+  ])('a value %s stops on that value, not on the last one drawn', (_n, first, next, end) => {
+    const m = manualAnimator(first)
+    m.a.run()
+    m.flush()
+    m.set(next)
+    m.a.run()
+    m.flush()
+    expect(m.ends).toEqual([first, end])
+    expect(m.drawn.at(-1)).toBe(end)
   })
 
   it('a change during a run starts a second run beside the first; both stop at the new value', () => {
@@ -211,5 +226,16 @@ describe('the ring component', () => {
     await vi.runAllTimersAsync()
     expect(w.emitted('end')?.[1]).toEqual([{ percent: '5%' }])
     w.unmount()
+  })
+
+  it('a ring that goes away mid-run leaves no timer behind and raises nothing more', async () => {
+    vi.useFakeTimers()
+    const w = mount(NuskCircleProgress, { props: { type: 'halfCircular', boxHeight: 90, percent: 80 } })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(vi.getTimerCount()).toBeGreaterThan(0)
+    w.unmount()
+    expect(vi.getTimerCount()).toBe(0)
+    await vi.runAllTimersAsync()
+    expect(w.emitted('end')).toBeUndefined()
   })
 })

@@ -122,6 +122,7 @@ export function drawProgress(ctx: RingContext, o: RingOptions, size: CanvasSize,
 }
 
 export type Scheduler = (fn: () => void) => unknown
+export type Canceller = (handle: unknown) => void
 
 /**
  * The step animation. Each run climbs one whole percent per timer turn from
@@ -132,12 +133,15 @@ export class RingAnimator {
   /** The last value a step handed on; where the next run starts. */
   startPercent = 0
   private stopped = false
+  /** Timer turns not yet run, so that stopping can cancel them. */
+  private readonly pending = new Set<unknown>()
 
   constructor(
     private readonly target: () => number,
     private readonly draw: (value: number) => void,
     private readonly onEnd: (value: number) => void,
     private readonly schedule: Scheduler = (fn) => setTimeout(fn, 0),
+    private readonly cancel: Canceller = (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
   ) {}
 
   /** Starts a run; a run already under way goes on beside it. */
@@ -150,20 +154,26 @@ export class RingAnimator {
       if (goal > 0) value += 1
       this.draw(value)
       if (value >= goal) {
+        // the next run starts from what is on the canvas now
+        this.startPercent = value
         this.onEnd(value)
         return
       }
-      this.schedule(() => {
+      const handle = this.schedule(() => {
+        this.pending.delete(handle)
         this.startPercent = value
         step()
       })
+      this.pending.add(handle)
     }
     step()
   }
 
-  /** Ends every run (the ring is going away). */
+  /** Ends every run and cancels its waiting timer turns (the ring is going away). */
   stop() {
     this.stopped = true
+    for (const h of this.pending) this.cancel(h)
+    this.pending.clear()
   }
 
   private goal(): number {
