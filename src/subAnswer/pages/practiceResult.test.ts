@@ -104,7 +104,7 @@ describe('practice result page: review and restart', () => {
     expect(screen.route).toBe('subAnswer/pages/practiceResult')
   })
 
-  it('restarts a chapter from its first question in place of the result page', async () => {
+  it('restarts a chapter from its first question, pushed over the result page', async () => {
     server.use(api.post('/api/chapter/addChapterRecord', () => ok()))
     answer(10001, 1, CHAPTER, [[1, 'B', false]])
     await mountApp('/pages/rule')
@@ -116,7 +116,7 @@ describe('practice result page: review and restart', () => {
     expect(rec).toHaveLength(1)
     expect(rec[0].headers['content-type']).toContain('application/x-www-form-urlencoded')
     expect(rec[0].fields).toMatchObject({ chapterId: String(CHAPTER), index: '0', source: '1' })
-    expect(screen.routes).toEqual(['pages/rule', 'subAnswer/pages/answerMain'])
+    expect(screen.routes).toEqual(['pages/rule', 'subAnswer/pages/practiceResult', 'subAnswer/pages/answerMain'])
     expect(screen.query).toEqual({ page: 'chapter', objectId: String(CHAPTER), source: '1', index: '0' })
   })
 
