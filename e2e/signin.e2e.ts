@@ -118,4 +118,33 @@ describe('a new user signs up', () => {
     await page.locator('.tab-bar').waitFor()
     await page.context().close()
   })
+
+  it('a tap on a row or its delete icon, by touch, is a tap and not a drag', async () => {
+    const page = await phonePage('#/pages/loginOther?type=password')
+    const form = page.locator('.page[data-route="pages/loginOther"]')
+    await form.getByPlaceholder('请输入手机号').fill('13812345678')
+    await form.getByPlaceholder('请输入密码').fill('tiravo123')
+    await form.getByRole('button', { name: '登录', exact: true }).click()
+    await page.locator('.tab-bar').waitFor()
+    await page.goto(page.url().replace(/#.*$/, '') + '#/pages/chooseSubject')
+    await page.reload()
+
+    const exams = page.locator('.page[data-route="pages/chooseSubject"]')
+    const names = () => exams.locator('.my-name').allTextContents()
+    await exams.locator('.my-name').first().waitFor()
+    // the account's list as an earlier test may have saved it
+    const before = await names()
+    expect(before).toHaveLength(3)
+    const row = await exams.locator('.drag-row').nth(0).boundingBox()
+    await page.touchscreen.tap(row!.x + 60, row!.y + row!.height / 2)
+    const del = await exams.locator('.drag-row').nth(1).getByRole('button', { name: '删除' }).boundingBox()
+    await page.touchscreen.tap(del!.x + del!.width / 2, del!.y + del!.height / 2)
+    await expect.poll(names).toEqual([before[0], before[2]])
+    const ids = await exams.locator('.my-row').evaluateAll((rows) => rows.map((r) => Number(r.getAttribute('data-exam'))))
+
+    const saved = page.waitForRequest((r) => r.url().includes('/api/miniapp/userStudyAdd'))
+    await exams.getByText('保存').click()
+    expect((await saved).postData()).toBe(JSON.stringify(ids))
+    await page.context().close()
+  })
 })
