@@ -6,7 +6,7 @@ import { chapterQuestionIds, dailyDays } from '@demo/seed/questions'
 import { runHooks } from '@/framework/lifecycle'
 import { topEntry } from '@/framework/stack'
 import { mountApp, signIn, screen, requestsTo, settle, fakeUi, server, resetHarness } from '../harness'
-import { chapterId, el, all, tapOption } from '../answering/helpers'
+import { chapterId, el, all, tapOption, idle } from '../answering/helpers'
 
 const trip = chapterId('行程问题')
 const open = (query: string) => mountApp('/subAnswer/pages/answerMain?' + query)
@@ -152,5 +152,30 @@ describe('sheets the card asks for', () => {
     expect(requestsTo('/api/question/comment')[0].fields).toMatchObject({ content: '相遇问题先求速度和', type: '0', objectId: String(trip), source: '1' })
     expect(requestsTo('/api/question/getQuestionComment').length).toBe(before + 1)
     expect(all('.ci-content').some((e) => e.textContent === '相遇问题先求速度和')).toBe(true)
+  })
+
+  it('a comment on a child of a group reloads that child\'s card, not its siblings\'', async () => {
+    signIn()
+    // "增长率计算": a group of three children at positions 0..2
+    await open(`page=chapter&objectId=${chapterId('增长率计算')}&index=0`)
+    await idle()
+    for (const k of [1, 2]) {
+      el(`.am-child:nth-child(${k}) .exam-option[data-option="A"]`).click()
+      await idle()
+    }
+    const loaded = requestsTo('/api/question/getQuestionComment').map((r) => r.fields.questionId)
+    expect(new Set(loaded).size).toBe(2)
+    const second = el('.am-child:nth-child(2)')
+    second.querySelector<HTMLElement>('.cn-write')!.click()
+    await idle()
+    const field = document.querySelector<HTMLTextAreaElement>('.cc-field')!
+    field.value = '先算基期再算增量'
+    field.dispatchEvent(new Event('input'))
+    await screen.tap('发表')
+    await idle()
+    const questionId = requestsTo('/api/question/comment')[0].fields.questionId
+    const after = requestsTo('/api/question/getQuestionComment').slice(loaded.length).map((r) => r.fields.questionId)
+    expect(after).toEqual([questionId])
+    expect(second.textContent).toContain('先算基期再算增量')
   })
 })

@@ -179,6 +179,24 @@ describe('comment list and note editor hand back', () => {
     expect(requestsTo('/api/question/getQuestionComment')).toHaveLength(2)
   })
 
+  it('a card that is gone stops waiting: a later event loads nothing', async () => {
+    const w = await area()
+    await w.find('.cn-more').trigger('click')
+    await w.find('.cn-note-add').trigger('click')
+    await settle()
+    expect([bus.count('refreshComment'), bus.count('addNoteOk')]).toEqual([1, 1])
+    // the editor opened on top asks for the note itself
+    const notes = requestsTo('/api/question/getQuestionNote').length
+    w.unmount()
+    wrapper = null
+    expect([bus.count('refreshComment'), bus.count('addNoteOk')]).toEqual([0, 0])
+    bus.emit('refreshComment')
+    bus.emit('addNoteOk')
+    await settle()
+    expect(requestsTo('/api/question/getQuestionComment')).toHaveLength(1)
+    expect(requestsTo('/api/question/getQuestionNote')).toHaveLength(notes)
+  })
+
   it('"添加笔记" opens the editor; its addNoteOk loads the note again', async () => {
     const w = await area()
     expect(w.text()).toContain('添加笔记')
