@@ -243,7 +243,7 @@ async function main() {
       ref.push(await baselineRun(browser, base.url))
       app.push(await appRun(browser, demo.url))
     }
-    answering = await answeringBench(browser, demo.url, { throttle: THROTTLE, log })
+    answering = await answeringBench(browser, demo.url, { throttle: THROTTLE, runs: RUNS, log })
   } finally {
     await browser.close()
     await demo.close()
