@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { closeBrowser, phonePage } from './browser'
+import { goTo, hashRoute as route, signInSeeded } from './helpers'
 import { seedCatalog } from '../demo/seed/catalog'
 
 afterAll(closeBrowser)
@@ -8,28 +9,6 @@ afterAll(closeBrowser)
 // a single choice (answer A) and a multiple choice (answer A,B)
 const chapter = seedCatalog().find((c) => c.name === '马克思主义哲学' && c.level === 3)!.id
 
-async function signIn(page: Page) {
-  await page.evaluate(async (chapterId) => {
-    const res = await fetch('/api/login/passwordLogin', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ loginName: '13812345678', password: 'tiravo123' }) })
-    const body = await res.json()
-    localStorage.setItem('token', JSON.stringify(body.data.token))
-    localStorage.setItem('user', JSON.stringify(body.data.user))
-    localStorage.setItem('appid', '101')
-    // the demo server is shared by the browser tests: start this chapter afresh
-    await fetch('/api/chapter/addChapterRecord', {
-      method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded', Authorization: body.data.token },
-      body: `chapterId=${chapterId}&index=0&source=1`,
-    })
-  }, chapter)
-}
-
-async function goTo(page: Page, hash: string) {
-  await page.goto(page.url().replace(/#.*$/, '') + hash)
-  await page.reload()
-}
-
-/** A finger swiping across the question. */
 async function swipe(page: Page, dx: number) {
   await page.evaluate((dx) => {
     const el = document.querySelector('.am-scroll') as HTMLElement
@@ -40,13 +19,11 @@ async function swipe(page: Page, dx: number) {
 }
 
 const title = (page: Page, text: string) => page.locator('.am-slide .exam-title', { hasText: text })
-const route = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
-
 describe('answering in Chromium', () => {
   it('answers a chapter set to the end, resuming at the right question after leaving halfway', async () => {
     const page = await phonePage()
     await page.locator('.tab-bar').waitFor()
-    await signIn(page)
+    await signInSeeded(page, { restartChapter: chapter })
     await goTo(page, `#/subAnswer/pages/answerMain?page=chapter&objectId=${chapter}&index=0`)
 
     // first question: right at once, the analysis opens

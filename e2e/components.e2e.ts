@@ -2,6 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest'
 import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
 import { closeBrowser, phonePage, baseUrl } from './browser'
+import { goTo } from './helpers'
 
 afterAll(closeBrowser)
 
@@ -43,8 +44,7 @@ describe('image cropper in Chromium', () => {
       localStorage.setItem('token', JSON.stringify(body.data.token))
       localStorage.setItem('user', JSON.stringify(body.data.user))
     })
-    await page.goto(page.url().replace(/#.*$/, '') + '#/pages/cropImg?url=/h5/static/img/video_poster.svg&width=200&height=100&maxWidth=100&maxHeight=100')
-    await page.reload()
+    await goTo(page, '#/pages/cropImg?url=/h5/static/img/video_poster.svg&width=200&height=100&maxWidth=100&maxHeight=100')
     await page.getByText('可拖动边框进行裁剪').waitFor()
     await page.locator('.cropper-crop-box').waitFor()
     const box = (await page.locator('.cropper-crop-box').boundingBox())!

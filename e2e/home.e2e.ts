@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { closeBrowser, phonePage } from './browser'
+import { goTo, signInSeeded } from './helpers'
 
 afterAll(closeBrowser)
 
@@ -8,15 +9,8 @@ const route = (page: Page, r: string) => page.locator(`.page[data-route="${r}"]`
 
 async function signedInHome(page: Page) {
   await page.locator('.tab-bar').waitFor()
-  await page.evaluate(async () => {
-    const res = await fetch('/api/login/passwordLogin', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ loginName: '13812345678', password: 'tiravo123' }) })
-    const body = await res.json()
-    localStorage.setItem('token', JSON.stringify(body.data.token))
-    localStorage.setItem('user', JSON.stringify(body.data.user))
-    localStorage.setItem('appid', '101')
-  })
-  await page.goto(page.url().replace(/#.*$/, '') + '#/pages/tabBar/home')
-  await page.reload()
+  await signInSeeded(page)
+  await goTo(page, '#/pages/tabBar/home')
   const home = route(page, 'pages/tabBar/home')
   await home.getByText('2027国考行测章节精练').waitFor()
   // the month's update notice and the pop-up advert come first on a new phone

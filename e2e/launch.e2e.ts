@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import { closeBrowser, phonePage } from './browser'
+import { goTo } from './helpers'
 
 afterAll(closeBrowser)
 
@@ -38,8 +39,7 @@ describe('launch', () => {
   it('a deep link opens its screen; the browser back button pops it', async () => {
     const page = await phonePage()
     await page.locator('.tab-bar').waitFor()
-    await page.goto(page.url().replace(/#.*$/, '') + '#/pages/rule?index=1')
-    await page.reload()
+    await goTo(page, '#/pages/rule?index=1')
     await page.locator('.page[data-route="pages/rule"]').waitFor()
     await page.goBack()
     await page.locator('.tab-bar').waitFor()

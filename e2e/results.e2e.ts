@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
 import { closeBrowser, phonePage } from './browser'
+import { goTo, hashRoute as route, signInSeeded } from './helpers'
 import { seedCatalog } from '../demo/seed/catalog'
 
 afterAll(closeBrowser)
@@ -8,33 +8,14 @@ afterAll(closeBrowser)
 // two single-choice questions, both answered C
 const chapter = seedCatalog().find((c) => c.name === '行程问题' && c.level === 3)!.id
 
-async function signedIn(page: Page) {
-  await page.evaluate(async (chapterId) => {
-    const res = await fetch('/api/login/passwordLogin', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ loginName: '13812345678', password: 'tiravo123' }) })
-    const body = await res.json()
-    localStorage.setItem('token', JSON.stringify(body.data.token))
-    localStorage.setItem('user', JSON.stringify(body.data.user))
-    localStorage.setItem('appid', '101')
-    // start the chapter afresh: other browser tests share the demo server
-    await fetch('/api/chapter/addChapterRecord', {
-      method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded', Authorization: body.data.token },
-      body: `chapterId=${chapterId}&index=0&source=1`,
-    })
-  }, chapter)
-}
-
-const route = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
-
 describe('results in Chromium', () => {
   it('a finished chapter set leads to its result page and into the review of its wrong answers', async () => {
     const page = await phonePage()
     await page.locator('.tab-bar').waitFor()
-    await signedIn(page)
+    await signInSeeded(page, { restartChapter: chapter })
     let handIns = 0
     page.on('request', (r) => void (r.url().includes('/api/question/commitChapter') && handIns++))
-    await page.goto(page.url().replace(/#.*$/, '') + `#/subAnswer/pages/answerMain?page=chapter&objectId=${chapter}&index=0`)
-    await page.reload()
+    await goTo(page, `#/subAnswer/pages/answerMain?page=chapter&objectId=${chapter}&index=0`)
 
     // first question wrong, second right
     await page.locator('.am-slide .exam-option[data-option="A"]').click()

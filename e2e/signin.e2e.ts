@@ -1,7 +1,24 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import { closeBrowser, phonePage } from './browser'
+import { goTo } from './helpers'
 
 afterAll(closeBrowser)
+
+/** Signs in by password through the form and opens the examination list. */
+async function examListSignedIn() {
+  const page = await phonePage('#/pages/loginOther?type=password')
+  const form = page.locator('.page[data-route="pages/loginOther"]')
+  await form.getByPlaceholder('请输入手机号').fill('13812345678')
+  await form.getByPlaceholder('请输入密码').fill('tiravo123')
+  await form.getByRole('button', { name: '登录', exact: true }).click()
+  await page.locator('.tab-bar').waitFor()
+  await goTo(page, '#/pages/chooseSubject')
+
+  const exams = page.locator('.page[data-route="pages/chooseSubject"]')
+  const names = () => exams.locator('.my-name').allTextContents()
+  await exams.locator('.my-name').first().waitFor()
+  return { page, exams, names }
+}
 
 describe('a new user signs up', () => {
   it('from the login screen with a return route: SMS code, province, city, examinations, then the return route', async () => {
@@ -73,18 +90,7 @@ describe('a new user signs up', () => {
   })
 
   it('reorders the examinations by dragging a row', async () => {
-    const page = await phonePage('#/pages/loginOther?type=password')
-    const form = page.locator('.page[data-route="pages/loginOther"]')
-    await form.getByPlaceholder('请输入手机号').fill('13812345678')
-    await form.getByPlaceholder('请输入密码').fill('tiravo123')
-    await form.getByRole('button', { name: '登录', exact: true }).click()
-    await page.locator('.tab-bar').waitFor()
-    await page.goto(page.url().replace(/#.*$/, '') + '#/pages/chooseSubject')
-    await page.reload()
-
-    const exams = page.locator('.page[data-route="pages/chooseSubject"]')
-    const names = () => exams.locator('.my-name').allTextContents()
-    await exams.locator('.my-name').first().waitFor()
+    const { page, exams, names } = await examListSignedIn()
     expect(await names()).toEqual(['国考行测', '国考申论', '事业单位职测'])
     const first = await exams.locator('.drag-row').nth(0).boundingBox()
     const last = await exams.locator('.drag-row').nth(2).boundingBox()
@@ -120,18 +126,7 @@ describe('a new user signs up', () => {
   })
 
   it('a tap on a row or its delete icon, by touch, is a tap and not a drag', async () => {
-    const page = await phonePage('#/pages/loginOther?type=password')
-    const form = page.locator('.page[data-route="pages/loginOther"]')
-    await form.getByPlaceholder('请输入手机号').fill('13812345678')
-    await form.getByPlaceholder('请输入密码').fill('tiravo123')
-    await form.getByRole('button', { name: '登录', exact: true }).click()
-    await page.locator('.tab-bar').waitFor()
-    await page.goto(page.url().replace(/#.*$/, '') + '#/pages/chooseSubject')
-    await page.reload()
-
-    const exams = page.locator('.page[data-route="pages/chooseSubject"]')
-    const names = () => exams.locator('.my-name').allTextContents()
-    await exams.locator('.my-name').first().waitFor()
+    const { page, exams, names } = await examListSignedIn()
     // the account's list as an earlier test may have saved it
     const before = await names()
     expect(before).toHaveLength(3)

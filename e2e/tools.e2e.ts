@@ -1,26 +1,15 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { closeBrowser, phonePage } from './browser'
+import { goTo, signInSeeded } from './helpers'
 import { seedCatalog } from '../demo/seed/catalog'
 
 afterAll(closeBrowser)
 
 const trip = seedCatalog().find((c) => c.name === '行程问题' && c.level === 3)!.id
 
-async function signedIn(page: Page) {
-  await page.evaluate(async () => {
-    // the seeded candidate with a phone number and examinations
-    const res = await fetch('/api/login/passwordLogin', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ loginName: '13812345678', password: 'tiravo123' }) })
-    const body = await res.json()
-    localStorage.setItem('token', JSON.stringify(body.data.token))
-    localStorage.setItem('user', JSON.stringify(body.data.user))
-    localStorage.setItem('appid', '101')
-  })
-}
-
 async function openQuestion(page: Page) {
-  await page.goto(page.url().replace(/#.*$/, '') + `#/subAnswer/pages/answerMain?page=chapter&objectId=${trip}&index=0`)
-  await page.reload()
+  await goTo(page, `#/subAnswer/pages/answerMain?page=chapter&objectId=${trip}&index=0`)
   await page.locator('.am-slide .exam-option').first().waitFor()
 }
 
@@ -30,7 +19,7 @@ describe('answering tools in Chromium', () => {
   it('night mode and the large font reach the stem, the options and the analysis, also after a reload', async () => {
     const page = await phonePage()
     await page.locator('.tab-bar').waitFor()
-    await signedIn(page)
+    await signInSeeded(page)
     await openQuestion(page)
     // the recite tab shows the analysis under the options
     await page.locator('.am-tab', { hasText: '背题' }).click()
@@ -59,7 +48,7 @@ describe('answering tools in Chromium', () => {
   it('the comment and note areas below the analysis scroll into view above the bottom bar', async () => {
     const page = await phonePage()
     await page.locator('.tab-bar').waitFor()
-    await signedIn(page)
+    await signInSeeded(page)
     await openQuestion(page)
     await page.locator('.am-tab', { hasText: '背题' }).click()
     await page.locator('.comment-item').first().waitFor({ state: 'attached' })
@@ -76,7 +65,7 @@ describe('answering tools in Chromium', () => {
   it('a finger draws on the scratch-pad without scrolling the question, and undo takes the stroke away', async () => {
     const page = await phonePage()
     await page.locator('.tab-bar').waitFor()
-    await signedIn(page)
+    await signInSeeded(page)
     await openQuestion(page)
     await page.locator('.ht-scratch').click()
     const canvas = page.locator('canvas#canvas')

@@ -1,0 +1,30 @@
+import type { Page } from 'playwright-core'
+
+/**
+ * Signs the page in as the seeded candidate with a phone number and examinations (exam 101).
+ * With `restartChapter` the chapter's record is reset as well: the browser tests share one demo server.
+ */
+export async function signInSeeded(page: Page, opts: { restartChapter?: number } = {}) {
+  await page.evaluate(async (chapterId) => {
+    const res = await fetch('/api/login/passwordLogin', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ loginName: '13812345678', password: 'tiravo123' }) })
+    const body = await res.json()
+    localStorage.setItem('token', JSON.stringify(body.data.token))
+    localStorage.setItem('user', JSON.stringify(body.data.user))
+    localStorage.setItem('appid', '101')
+    if (chapterId === undefined) return
+    await fetch('/api/chapter/addChapterRecord', {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded', Authorization: body.data.token },
+      body: `chapterId=${chapterId}&index=0&source=1`,
+    })
+  }, opts.restartChapter)
+}
+
+/** Opens `hash` (e.g. `#/pages/rule`) on the current app and reloads, so the app starts there. */
+export async function goTo(page: Page, hash: string) {
+  await page.goto(page.url().replace(/#.*$/, '') + hash)
+  await page.reload()
+}
+
+/** The current route with its query, decoded. */
+export const hashRoute = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
