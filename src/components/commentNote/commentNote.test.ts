@@ -63,6 +63,10 @@ describe('comment area', () => {
   it.each([
     ['read-only comments (4): no writing field', 4, true, false],
     ['closed comments (0): no comment area, the note area stays', 0, false, false],
+    ['closed comments given as a text', '0', false, false],
+    ['read-only comments given as a text', '4', true, false],
+    ['no setting: open', null, true, true],
+    ['an empty setting: open', '', true, true],
   ])('%s', async (_n, isCommentOpen, comments, writing) => {
     const w = await area({ id: 9001, isCommentOpen })
     expect(w.text().includes('互动学习')).toBe(comments)
