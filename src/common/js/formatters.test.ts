@@ -23,6 +23,9 @@ describe('numbers', () => {
     ['abc', 2, ''],
     ['', 2, ''],
     [null, 2, ''],
+    ['Infinity', 2, ''],
+    ['-Infinity', 1, ''],
+    [Infinity, 2, ''],
   ])('toFixed(%j, %s) = %j', (value, decimals, expected) => {
     expect(toFixed(value, decimals)).toBe(expected)
   })
@@ -45,6 +48,7 @@ describe('numbers', () => {
     [12345, '1.2万'],
     [15500, '1.6万'],
     [1234567, '123.5万'],
+    ['Infinity', 'Infinity'],
   ])('formatNumber(%j) = %j', (value, expected) => {
     expect(formatNumber(value)).toBe(expected)
   })

@@ -2,7 +2,8 @@
 export function toFixed(value: unknown, decimals: number): number | '' {
   const text = String(value ?? '').trim()
   let num = parseFloat(text)
-  if (Number.isNaN(num)) return ''
+  // "Infinity" is read by parseFloat but is not a number a price or share can show
+  if (!Number.isFinite(num)) return ''
   const d = Math.max(0, Math.floor(Number(decimals) || 0))
   const digits = String(num).split('.')[1] ?? ''
   // a written 5 right after the last kept digit always rounds up (1.005 -> 1.01)
@@ -22,7 +23,7 @@ export function toFixedMin0(value: unknown, decimals: number): number | '' {
 export function formatNumber(value: unknown): number | string {
   if (value === null || value === undefined || value === '') return 0
   const n = Number(value)
-  if (Number.isNaN(n)) return String(value)
+  if (!Number.isFinite(n)) return String(value)
   if (n < 10000) return n
   return toFixed(n / 10000, 1) + '万'
 }
