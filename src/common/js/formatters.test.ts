@@ -194,6 +194,11 @@ describe('lists and records', () => {
     expect(deepClone([{ x: 1 }])).toEqual([{ x: 1 }])
     expect(deepClone('text' as unknown)).toEqual({})
     expect(deepClone(null as unknown)).toEqual({})
+    // members that are neither record nor list are kept as they are
+    const when = new Date(2025, 2, 5)
+    const withDate = deepClone({ when, tags: ['a'] })
+    expect(withDate.when).toBe(when)
+    expect(withDate.tags).toEqual(['a'])
   })
 
   it('arrayContain compares strictly', () => {

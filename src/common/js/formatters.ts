@@ -178,7 +178,13 @@ export function formatRichText(html: unknown, indent?: number): string {
   return s
 }
 
-const isRecordOrList = (v: unknown): v is object => v !== null && typeof v === 'object'
+/** A list, or a plain record (a Date, Map or class instance is neither). */
+const isRecordOrList = (v: unknown): v is object => {
+  if (Array.isArray(v)) return true
+  if (v === null || typeof v !== 'object') return false
+  const proto = Object.getPrototypeOf(v)
+  return proto === Object.prototype || proto === null
+}
 
 /** A deep copy of a record or list; anything else gives an empty record. */
 export function deepClone<T>(value: T): T {
