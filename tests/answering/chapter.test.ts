@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mountApp, signIn, screen, requestsTo, settle, fakeUi, server } from '../harness'
 import { db } from '@demo/db'
+import { http } from 'msw'
 import { api, soft, ok } from '@demo/util'
 import { answersOf, resumeOf } from '@demo/answers'
 import { chapterId, el, all, swipe, tapOption, optionLooks, questionTitle, openScreen, tap, idle, click } from './helpers'
@@ -191,5 +192,21 @@ describe('chapter practice', () => {
     await open(`page=collect&objectId=${trip}&source=1&index=0&showTitle=${showTitle}`)
     expect(requestsTo('/api/question/getExamPaperName')).toHaveLength(1)
     expect(el('.am-set-title').textContent).toBe(shown)
+  })
+
+  it('only answers the server accepted count for the result page', async () => {
+    signIn()
+    await open(`page=chapter&objectId=${trip}&index=0`)
+    // the first answer (wrong) is refused, the second (wrong too) accepted
+    server.use(http.post('*/api/question/answerQuestion', () => soft('网络繁忙，请稍后再试'), { once: true }))
+    await tapOption('A')
+    expect(fakeUi.lastToast).toBe('网络繁忙，请稍后再试')
+    await swipe(-80)
+    await tapOption('A')
+    el('.am-header .am-icon-btn').click()
+    await idle()
+    await tap('确认退出')
+    expect(screen.route).toBe('subAnswer/pages/practiceResult')
+    expect([screen.query.answerNum, screen.query.wrongNum]).toEqual(['1', '1'])
   })
 })
