@@ -56,6 +56,9 @@ describe('numbers', () => {
   it.each([
     ['', ''],
     [null, ''],
+    ['null', ''],
+    ['undefined', ''],
+    [0, '0'],
     ['13812345678', '138****5678'],
     [13812345678, '138****5678'],
     ['手机：13812345678（白天）', '手机：138****5678（白天）'],
@@ -164,6 +167,7 @@ describe('formatRichText', () => {
   it.each([
     ['', undefined, ''],
     [null, undefined, ''],
+    ['null', 2, ''],
     ['<img src="a.png" width="300" height="200">', undefined, '<img style="max-width:100%;" src="a.png"  >'],
     ["<IMG style='width:100px' SRC='b.png'>", undefined, '<img style="max-width:100%;"  SRC=\'b.png\'>'],
     ['<p style="width:200px;color:red">x</p>', undefined, '<p style="max-width:100%;color:red">x</p>'],
@@ -226,6 +230,7 @@ describe('lists and records', () => {
     ['https://x.com/dir/', ''],
     ['', ''],
     [null, ''],
+    ['undefined', ''],
   ])('getFileName(%j) = %j', (url, expected) => {
     expect(getFileName(url)).toBe(expected)
   })

@@ -1,3 +1,5 @@
+import { isEmpty } from './validators'
+
 /** Rounds half up to `decimals` and returns a number; "" for a value that does not begin with a number. */
 export function toFixed(value: unknown, decimals: number): number | '' {
   const text = String(value ?? '').trim()
@@ -30,7 +32,7 @@ export function formatNumber(value: unknown): number | string {
 
 /** The middle four digits of the first run of eleven digits become "****". */
 export function maskPhoneNumber(value: unknown): string {
-  if (value === null || value === undefined || value === '') return ''
+  if (isEmpty(value)) return ''
   return String(value).replace(/(\d{3})\d{4}(\d{4})/, '$1****$2')
 }
 
@@ -153,7 +155,7 @@ export function getWeeksInMonth(date: unknown): MonthWeek[] {
 
 /** Fits server HTML to the screen width (the exact text transformations the renderer expects). */
 export function formatRichText(html: unknown, indent?: number): string {
-  if (html === null || html === undefined || html === '') return ''
+  if (isEmpty(html)) return ''
   let s = String(html)
   s = s.replace(/<img[^>]*>/gi, (tag) =>
     tag
@@ -223,7 +225,7 @@ export function sliceArray<T>(list: T[], columns: number): T[][] {
 }
 
 export function getFileName(url: unknown): string {
-  if (url === null || url === undefined || url === '') return ''
+  if (isEmpty(url)) return ''
   const s = String(url)
   return s.slice(s.lastIndexOf('/') + 1)
 }
