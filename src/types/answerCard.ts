@@ -1,7 +1,10 @@
 /** The answer sheet of a set. */
 
-/** Entry state: 0 answered wrong, 1 answered right, 2 the current question, anything else unanswered. */
-export type AnswerSheetStatus = number
+/**
+ * Entry state: 0 answered wrong, 1 answered right, 2 the current question, anything else unanswered.
+ * Result replies may send it as a string or null.
+ */
+export type AnswerSheetStatus = number | string | null
 
 export interface AnswerSheetEntry {
   /** 1-based position in the set. */

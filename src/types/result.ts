@@ -1,4 +1,9 @@
 /** Records of the result pages and the answer keys. */
+import type { AnswerCard } from './answerCard'
+
+// the answer sheet and the advert have one home each; re-exported for the result pages
+export type { AnswerSheetEntry, AnswerCardSection, AnswerCard } from './answerCard'
+export type { Advertise } from './advertise'
 
 /** A question as the result pages hand it to review mode; only what they read is named. */
 export interface ResultQuestion {
@@ -12,27 +17,6 @@ export interface ResultQuestion {
   examSource?: string[]
   accurate?: number | string
   [k: string]: unknown
-}
-
-/** One entry of an answer sheet: `index` 1-based; `status` 1 right, 0 wrong, 2 current, else not answered. */
-export interface AnswerSheetEntry {
-  index: number
-  status: number | string | null
-}
-
-export interface AnswerCardSection {
-  questionTypeName: string
-  questionTypeDesc?: string
-  answerSheet: AnswerSheetEntry[]
-}
-
-export interface AnswerCard {
-  answerCardDetails?: AnswerCardSection[]
-  questionCount?: number
-  correctNum?: number
-  incorrectNum?: number
-  /** Error-card replies only: the wrong questions. */
-  vos?: ResultQuestion[]
 }
 
 /** The hand-in reply of a paper. */
@@ -79,14 +63,4 @@ export interface DayConfig {
 export interface AnswerKeySection {
   title: string
   vos: ResultQuestion[]
-}
-
-/** An advert record as the advert card shows it. */
-export interface Advertise {
-  image?: string
-  title?: string
-  remark?: string
-  linkTo?: number | string
-  content?: string
-  [k: string]: unknown
 }
