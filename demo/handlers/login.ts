@@ -6,6 +6,7 @@
 import { api, ok, soft, fields, userOf, needLogin } from '../util'
 import { db, registerSeed, issueToken, type Db, type DemoUser } from '../db'
 import { publicUser } from './foundation'
+import { blankUser } from '../seed/foundation'
 
 /** The code every demo SMS carries. */
 export const DEMO_SMS_CODE = '123456'
@@ -43,35 +44,7 @@ function nextUserId() {
 
 function newUser(over: Partial<DemoUser>): DemoUser {
   const id = nextUserId()
-  const u: DemoUser = {
-    id,
-    name: '学员' + String(id).slice(-4),
-    headImage: '',
-    mobile: '',
-    password: '',
-    province: '',
-    provinceName: '',
-    city: '',
-    cityName: '',
-    appid: '',
-    integralCount: 0,
-    balance: 0,
-    agent: false,
-    isAgentReplace: false,
-    spreadId: '',
-    spreadName: '',
-    spreadTime: '',
-    unionId: '',
-    openId: '',
-    appOpenId: '',
-    alipayName: '',
-    alipayAccount: '',
-    lecturerStatus: 0,
-    vip: false,
-    isJumpQuestion: false,
-    status: 1,
-    ...over,
-  }
+  const u = blankUser({ id, name: '学员' + String(id).slice(-4), ...over })
   db.users.push(u)
   db.userStudies.set(id, [])
   return u

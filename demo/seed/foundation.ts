@@ -2,16 +2,18 @@ import type { Db, DemoUser } from '../db'
 
 export const DEMO_PASSWORD = 'tiravo123'
 
-function user(over: Partial<DemoUser> & { id: number; name: string; mobile: string }): DemoUser {
+/** A user record with every field at its value for a fresh sign-up. */
+export function blankUser(over: Partial<DemoUser> & { id: number; name: string }): DemoUser {
   return {
     headImage: '',
-    password: DEMO_PASSWORD,
-    province: '330000',
-    provinceName: '浙江省',
-    city: '330100',
-    cityName: '杭州市',
+    mobile: '',
+    password: '',
+    province: '',
+    provinceName: '',
+    city: '',
+    cityName: '',
     appid: '',
-    integralCount: 120,
+    integralCount: 0,
     balance: 0,
     agent: false,
     isAgentReplace: false,
@@ -24,11 +26,25 @@ function user(over: Partial<DemoUser> & { id: number; name: string; mobile: stri
     alipayName: '',
     alipayAccount: '',
     lecturerStatus: 0,
-    vip: true,
+    vip: false,
     isJumpQuestion: false,
     status: 1,
     ...over,
   }
+}
+
+/** A seeded user: a member in Hangzhou with the demo password and some points. */
+function user(over: Partial<DemoUser> & { id: number; name: string; mobile: string }): DemoUser {
+  return blankUser({
+    password: DEMO_PASSWORD,
+    province: '330000',
+    provinceName: '浙江省',
+    city: '330100',
+    cityName: '杭州市',
+    integralCount: 120,
+    vip: true,
+    ...over,
+  })
 }
 
 export function seedFoundation(db: Db) {
