@@ -168,7 +168,8 @@ export const handlers = [
   }),
   api.get('/api/question/getQuestionNote', async ({ request }) => {
     const u = userOf(request)
-    if (!u) return needLogin()
+    // a visitor (a share landing) simply has no note
+    if (!u) return ok(null)
     const f = await fields(request)
     const n = noteOf(u.id, f.questionId)
     return ok(n ? noteView(n) : null)
