@@ -115,6 +115,8 @@ describe('subjective questions', () => {
     )
     await open('概括问题', 0)
     await tap('已掌握')
+    // led on like any answer: after a short pause
+    expect(requestsTo('/api/chapter/getChapterQuestion')).toHaveLength(1)
     await new Promise((r) => setTimeout(r, 350))
     await idle()
     expect(requestsTo('/api/question/answerQuestion')).toHaveLength(0)
