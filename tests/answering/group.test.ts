@@ -14,7 +14,9 @@ describe('groups of questions', () => {
     signIn()
     await open(1)
     expect(el('.am-slide .exam-material').textContent).toContain('2023年某省实现地区生产总值58000亿元')
-    expect(all('.am-slide .exam-option')).toHaveLength(0)
+    // below the material, the options of the child it holds (the second)
+    expect(all('.am-slide .exam-option').map((e) => e.textContent)).toEqual(expect.arrayContaining([expect.stringContaining('第三产业')]))
+    expect(all('.am-slide .exam-title')).toHaveLength(0)
     expect(el('.am-type-trigger').textContent).toContain('资料分析')
     expect(all('.am-child')).toHaveLength(3)
     expect(all('.am-child-count').map((e) => e.textContent)).toEqual(['1/3', '2/3', '3/3'])
@@ -37,6 +39,20 @@ describe('groups of questions', () => {
     expect(el('.am-count.wrong b').textContent).toBe('1')
     // the other children are untouched
     expect(optionLooks(child(0))).toEqual(['plain', 'plain', 'plain', 'plain'])
+  })
+
+  it('an answer on the material card shows on that child\'s card and cannot be given twice', async () => {
+    signIn()
+    await open(1)
+    el('.am-slide .exam-option[data-option="C"]').click()
+    await idle()
+    expect(requestsTo('/api/question/answerQuestion').map((r) => [r.fields.userAnswer, r.fields.questionIndex])).toEqual([['C', '1']])
+    expect(optionLooks()).toEqual(['plain', 'plain', 'right', 'plain'])
+    expect(optionLooks(child(1))).toEqual(['plain', 'plain', 'right', 'plain'])
+    el(`${child(1)} .exam-option[data-option="A"]`).click()
+    await idle()
+    expect(requestsTo('/api/question/answerQuestion')).toHaveLength(1)
+    expect(el('.am-count.right b').textContent).toBe('1')
   })
 
   it('forward from any child lands after the group; backward into the group shows its first child', async () => {
