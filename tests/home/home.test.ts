@@ -311,6 +311,16 @@ describe('chapter bank card', () => {
 })
 
 describe('question-update notice', () => {
+  /** Signs in, opens the tab with the notice and taps "立即更新"; gives the count of the tab's other timers. */
+  async function startUpdate() {
+    signIn()
+    await mountApp(HOME)
+    const others = vi.getTimerCount()
+    ;(screen.find('立即更新') as HTMLElement).click()
+    await settle()
+    return others
+  }
+
   it('shows once a month; its progress runs on one timer that closing stops', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] })
     vi.setSystemTime(new Date(2026, 7, 15))
@@ -347,11 +357,7 @@ describe('question-update notice', () => {
   it('fills to 100 in 5 seconds and stops; "更新完成" closes it and nothing is sent', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
     try {
-      signIn()
-      await mountApp(HOME)
-      const others = vi.getTimerCount()
-      ;(screen.find('立即更新') as HTMLElement).click()
-      await settle()
+      const others = await startUpdate()
       vi.advanceTimersByTime(5000)
       await settle()
       expect(screen.find('100%')).not.toBeNull()
@@ -367,11 +373,7 @@ describe('question-update notice', () => {
   it('a running timer is cleared when the tab unloads', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
     try {
-      signIn()
-      await mountApp(HOME)
-      const others = vi.getTimerCount()
-      ;(screen.find('立即更新') as HTMLElement).click()
-      await settle()
+      const others = await startUpdate()
       vi.advanceTimersByTime(500)
       expect(vi.getTimerCount()).toBe(others + 1)
       const { open_new } = await import('@/framework/stack')
