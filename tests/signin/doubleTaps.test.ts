@@ -4,6 +4,7 @@ import { mountApp, screen, signIn, settle, requestsTo, server, fakeUi } from '..
 import { open, back } from '@/framework/stack'
 import { wechat, createFakeWechat } from '@/platform/wechat'
 import { DEMO_PASSWORD } from '@demo/seed/foundation'
+import { stored, fill, wait } from './formHelpers'
 
 beforeEach(() => wechat.use(createFakeWechat('demo-wx-code')))
 afterEach(() => {
@@ -11,17 +12,6 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-const wait = async (ms: number) => {
-  await new Promise((r) => setTimeout(r, ms))
-  await settle()
-}
-const stored = (key: string) => {
-  const raw = localStorage.getItem(key)
-  return raw === null ? null : JSON.parse(raw)
-}
-async function fill(values: Record<string, string>) {
-  for (const [k, v] of Object.entries(values)) await screen.type(`[data-field="${k}"]`, v)
-}
 /** Two taps before the first reply is back. */
 async function doubleTap(text: string) {
   const el = screen.find(text)

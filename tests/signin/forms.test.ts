@@ -3,13 +3,10 @@ import { http, HttpResponse } from 'msw'
 import { mountApp, screen, signIn, settle, requestsTo, server, fakeUi, topElement } from '../harness'
 import { open } from '@/framework/stack'
 import { db } from '@demo/db'
+import { fill, wait } from './formHelpers'
 
 afterEach(() => vi.useRealTimers())
 
-const wait = async (ms: number) => {
-  await new Promise((r) => setTimeout(r, ms))
-  await settle()
-}
 const soft = (message: string) => HttpResponse.json({ code: 6000, message, data: null })
 
 /** Opens a form above a plain screen, so that going back has somewhere to go. */
@@ -17,10 +14,6 @@ async function openAbove(route: string) {
   await mountApp('/pages/chooseCity')
   await open(route)
   await settle()
-}
-
-async function fill(values: Record<string, string>) {
-  for (const [k, v] of Object.entries(values)) await screen.type(`[data-field="${k}"]`, v)
 }
 
 const PHONE_CHECKS: [string, Record<string, string>, string][] = [

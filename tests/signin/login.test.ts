@@ -5,6 +5,7 @@ import { wechat, createFakeWechat } from '@/platform/wechat'
 import { globalData } from '@/app'
 import { deviceFacts } from '@/common/js/device'
 import { db } from '@demo/db'
+import { stored } from './formHelpers'
 
 let fakeWx = createFakeWechat('demo-wx-code')
 beforeEach(() => {
@@ -13,10 +14,6 @@ beforeEach(() => {
 })
 afterEach(() => wechat.reset())
 
-const stored = (key: string) => {
-  const raw = localStorage.getItem(key)
-  return raw === null ? null : JSON.parse(raw)
-}
 const el = (sel: string) => topElement().querySelector<HTMLElement>(sel)
 const agree = () => screen.tapEl('[data-agree]')
 

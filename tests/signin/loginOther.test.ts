@@ -4,15 +4,7 @@ import { mountApp, screen, requestsTo, server, fakeUi } from '../harness'
 import { deviceFacts } from '@/common/js/device'
 import { db } from '@demo/db'
 import { DEMO_PASSWORD } from '@demo/seed/foundation'
-
-const stored = (key: string) => {
-  const raw = localStorage.getItem(key)
-  return raw === null ? null : JSON.parse(raw)
-}
-
-async function fill(values: Record<string, string>) {
-  for (const [k, v] of Object.entries(values)) await screen.type(`[data-field="${k}"]`, v)
-}
+import { stored, fill } from './formHelpers'
 
 async function smsSignIn(phone: string) {
   await mountApp('/pages/loginOther?type=code')
