@@ -81,9 +81,9 @@ describe('single questions and share landings', () => {
     expect(screen.route).toBe('pages/tabBar/home')
   })
 
-  it('a deleted question (empty detail) shows the empty-list notice instead of breaking', async () => {
+  it.each([[null], [{}], [[]], ['']])('a deleted question (detail %j) shows the empty-list notice instead of breaking', async (data) => {
     signIn()
-    server.use(api.get('/api/question/getQuestionDetail', () => ok(null)))
+    server.use(api.get('/api/question/getQuestionDetail', () => ok(data)))
     await open('page=search&single=1&onlySee=1&questionId=999')
     expect(fakeUi.openModal.opts.content).toBe('当前试题列表为空')
   })
