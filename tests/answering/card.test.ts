@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import { mountApp, signIn, screen, requestsTo, settle, fakeUi, server } from '../harness'
 import { db } from '@demo/db'
-import { api, ok } from '@demo/util'
+import { api, ok, soft } from '@demo/util'
 import examAnswerItem from '@/components/examAnswerItem/examAnswerItem.vue'
 import { installToolkit } from '@/install'
 import { chapterId, el, all, tapOption, optionLooks, openScreen, tap, idle } from './helpers'
@@ -101,6 +101,30 @@ describe('subjective questions', () => {
     expect(requestsTo('/api/question/answerQuestion')[0].fields).toMatchObject({ userAnswer: '', source: '1' })
     await new Promise((r) => setTimeout(r, 350))
     await idle()
+    expect(requestsTo('/api/chapter/getChapterQuestion').map((r) => r.fields.index)).toEqual(['0', '1'])
+  })
+
+  it('"已掌握" tapped twice before the reply posts once and leads on once; a refused post can be tried again', async () => {
+    db.users.find((u) => u.id === 10001)!.isJumpQuestion = true
+    signIn(10001, 102)
+    await open('概括问题', 0)
+    let refused = false
+    server.use(
+      api.post('/api/question/answerQuestion', () => {
+        if (refused) return
+        refused = true
+        return soft('请稍后再试')
+      }),
+    )
+    el('.am-slide .btn-confirm').click()
+    await idle()
+    expect(requestsTo('/api/question/answerQuestion')).toHaveLength(1)
+    el('.am-slide .btn-confirm').click()
+    el('.am-slide .btn-confirm').click()
+    await idle()
+    await new Promise((r) => setTimeout(r, 350))
+    await idle()
+    expect(requestsTo('/api/question/answerQuestion')).toHaveLength(2)
     expect(requestsTo('/api/chapter/getChapterQuestion').map((r) => r.fields.index)).toEqual(['0', '1'])
   })
 
