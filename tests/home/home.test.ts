@@ -7,6 +7,7 @@ import { bus } from '@/framework/bus'
 import { $ } from '@/common/js/js'
 import { globalData } from '@/app'
 import { mountApp, signIn, screen, requestsTo, requests, fakeUi, server, settle, topElement } from '../harness'
+import { XINGCE, replyExams } from './exams'
 
 const HOME = '/pages/tabBar/home'
 const stored = (k: string) => JSON.parse(localStorage.getItem(k) ?? '""')
@@ -137,14 +138,7 @@ describe('refreshHomeData', () => {
 describe('signed out', () => {
   it('loads everything with an empty cityName, tabs work, other controls ask for sign-in', async () => {
     localStorage.setItem('user', JSON.stringify({}))
-    server.use(
-      api.get('/api/miniapp/getUserShow', () =>
-        ok([
-          { studyId: 101, name: '国考行测', oneName: '公务员' },
-          { studyId: 102, name: '国考申论', oneName: '公务员' },
-        ]),
-      ),
-    )
+    replyExams(XINGCE, { studyId: 102, name: '国考申论', oneName: '公务员' })
     await mountApp(HOME)
     expect(requestsTo('/api/users/getUserShow')).toHaveLength(0)
     expect(requestsTo('/api/config/getQuestionUpdate')).toHaveLength(0)
@@ -169,7 +163,7 @@ describe('signed out', () => {
   })
 
   it('closing the pop-up advert sends nothing', async () => {
-    server.use(api.get('/api/miniapp/getUserShow', () => ok([{ studyId: 101, name: '国考行测', oneName: '公务员' }])))
+    replyExams(XINGCE)
     await mountApp(HOME)
     expect(document.querySelector('.pop-ad-img')).not.toBeNull()
     ;(document.querySelector('.pop-ad-close') as HTMLElement).click()
@@ -418,14 +412,7 @@ describe('store-review mode and current affairs', () => {
 
   it('current-affairs cards appear only for "时事政治" and only for items with a name', async () => {
     signIn()
-    server.use(
-      api.get('/api/miniapp/getUserShow', () =>
-        ok([
-          { studyId: 101, name: '国考行测', oneName: '公务员' },
-          { studyId: 501, name: '时政热点', oneName: '时事政治' },
-        ]),
-      ),
-    )
+    replyExams(XINGCE, { studyId: 501, name: '时政热点', oneName: '时事政治' })
     await mountApp(HOME)
     expect(requestsTo('/api/politics/getMonthPolitics')).toHaveLength(0)
     expect(screen.has('中央经济工作会议精神要点')).toBe(false)

@@ -3,6 +3,7 @@ import { api, ok, soft } from '@demo/util'
 import { $ } from '@/common/js/js'
 import { scan, createFakeScan } from '@/platform/scan'
 import { mountApp, signIn, screen, requestsTo, fakeUi, fakeClipboard, server, settle } from '../harness'
+import { XINGCE, replyExams } from './exams'
 
 const HOME = '/pages/tabBar/home'
 let fakeScan = createFakeScan()
@@ -101,7 +102,7 @@ describe('QR payloads', () => {
   })
 
   it('signed out, the scan icon asks for sign-in and does not open search', async () => {
-    server.use(api.get('/api/miniapp/getUserShow', () => ok([{ studyId: 101, name: '国考行测', oneName: '公务员' }])))
+    replyExams(XINGCE)
     await mountApp(HOME)
     ;(document.querySelector('.home-scan') as HTMLElement).click()
     await settle()

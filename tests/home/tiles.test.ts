@@ -2,6 +2,7 @@ import { describe, it, expect } from 'vitest'
 import { api, ok, soft } from '@demo/util'
 import { globalData } from '@/app'
 import { mountApp, signIn, screen, requestsTo, fakeUi, server, settle, topElement } from '../harness'
+import { XINGCE, replyExams } from './exams'
 
 const HOME = '/pages/tabBar/home'
 const tile = (type: number, name: string) => ({ type, name, icon: '', content: name + '说明', days: 7, questionCount: 88 })
@@ -86,7 +87,7 @@ describe('tile taps', () => {
   })
 
   it('signed out, a tile asks for sign-in', async () => {
-    server.use(api.get('/api/miniapp/getUserShow', () => ok([{ studyId: 101, name: '国考行测', oneName: '公务员' }])))
+    replyExams(XINGCE)
     useTiles([tile(3, '历年真题')])
     await mountApp(HOME)
     await screen.tap('历年真题')
