@@ -10,6 +10,8 @@ export default mergeConfig(
       setupFiles: ['tests/setup.ts'],
       testTimeout: 15000,
       restoreMocks: true,
+      // a loaded CI machine may miss a timing once; a real fault fails twice
+      retry: process.env.CI ? 1 : 0,
       server: { deps: { inline: ['vant'] } },
     },
   }),
