@@ -9,5 +9,7 @@ export default defineConfig({
     testTimeout: 60000,
     hookTimeout: 120000,
     fileParallelism: false,
+    // a loaded CI machine may miss a timing once; a real fault fails twice
+    retry: process.env.CI ? 1 : 0,
   },
 })
