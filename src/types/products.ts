@@ -20,7 +20,7 @@ export interface SpecialSubject {
 /** A shop product (course or goods) as the product card reads it. */
 export interface MallProduct {
   id?: number | string
-  /** 1 an online course, 2 goods with specifications */
+  /** 1 an online course, 2 goods sold in variants (items with their own price and stock) */
   type?: number
   picture?: string
   tag?: string
