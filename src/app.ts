@@ -38,10 +38,6 @@ function initialState(): GlobalData {
 /** The app-wide state for the run. Screens copy what they need when they are created. */
 export const globalData: GlobalData = initialState()
 
-export function getApp() {
-  return { globalData }
-}
-
 /** The store-review test on a screen's own copies of the three fields. */
 export function isChecking(s: Pick<GlobalData, 'platform' | 'isIosChecking' | 'isAndroidChecking'> = globalData): boolean {
   return (s.platform === 'ios' && s.isIosChecking) || (s.platform === 'android' && s.isAndroidChecking)

@@ -67,8 +67,3 @@ export function preloadScreen(url: string) {
 export function setScreenComponent(route: string, comp: Component) {
   resolved.set(normalizeRoute(route), markRaw(comp))
 }
-
-/** The component of a route when its code is already loaded. */
-export function loadedScreen(url: string): Component | undefined {
-  return resolved.get(normalizeRoute(url))
-}

@@ -1,5 +1,4 @@
 import { slot } from './slot'
-import { isDemoBuild } from '@/common/js/config'
 
 /** A provider's failure (not installed, cancelled, refused): `errMsg` says which. */
 export interface ProviderFailure {
@@ -127,6 +126,3 @@ export function createDemoProviders(confirm: (title: string, content: string) =>
   const demoAlipay: AlipayService = { payApp: () => pay('支付宝支付', '') }
   return { wechat: demoWechat, alipay: demoAlipay }
 }
-
-/** Whether the main entry installs the demo stand-ins. */
-export const demoProvidersWanted = isDemoBuild
