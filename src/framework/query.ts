@@ -54,3 +54,54 @@ export function buildUrl(route: string, query: Record<string, string>): string {
     .join('&')
   return '/' + route.replace(/^\/+/, '') + (qs ? '?' + qs : '')
 }
+
+/** A query value read as text: decoded once; kept as it came when it is not valid encoding. */
+export function readText(value: unknown): string {
+  if (value === undefined || value === null) return ''
+  return safeDecode(String(value))
+}
+
+/** A query value that carries a URI-encoded JSON record: decoded once and parsed, or `fallback`. */
+export function readJson<T>(value: unknown, fallback: T): T {
+  const text = readText(value)
+  if (!text) return fallback
+  try {
+    const parsed = JSON.parse(text)
+    return parsed === null || parsed === undefined ? fallback : (parsed as T)
+  } catch {
+    return fallback
+  }
+}
+
+/** A query value as a number, or `fallback` when it is empty or not a number. */
+export function readNumber(value: unknown, fallback = 0): number {
+  const text = readText(value).trim()
+  if (!text) return fallback
+  const n = Number(text)
+  return Number.isFinite(n) ? n : fallback
+}
+
+export type QueryValue = string | number | boolean | null | undefined
+
+/** Text of a value for a route: missing, null and the texts "null"/"undefined" become "". */
+function queryText(v: QueryValue): string {
+  if (v === undefined || v === null) return ''
+  const s = String(v)
+  return s === 'null' || s === 'undefined' ? '' : s
+}
+
+/**
+ * A route with its query, each value encoded once, ready for `open`/`href`:
+ * `routeWith('/subMy/pages/myNoteList', { id: 3, title: 'A&B' })` gives
+ * "/subMy/pages/myNoteList?id=3&title=A%26B". Records go in as JSON.
+ */
+export function routeWith(route: string, query: Record<string, QueryValue | object> = {}): string {
+  const qs = Object.entries(query)
+    .map(([k, v]) => {
+      const text = v !== null && typeof v === 'object' ? JSON.stringify(v) : queryText(v as QueryValue)
+      return k + '=' + encodeURIComponent(text)
+    })
+    .join('&')
+  const path = route.startsWith('/') ? route : '/' + route
+  return path + (qs ? '?' + qs : '')
+}

@@ -179,17 +179,17 @@ export function ajax(
     })
 }
 
-export function getRequest(url: string, data: any, success: SuccessHandler, fail?: FailureHandler, complete?: CompleteHandler) {
-  ajax('GET', url, data, success, fail, complete)
+export function getRequest<T = any>(url: string, data: any, success: SuccessHandler<T>, fail?: FailureHandler, complete?: CompleteHandler) {
+  ajax('GET', url, data, success as SuccessHandler, fail, complete)
 }
 
-export function postRequest(url: string, data: any, success: SuccessHandler, fail?: FailureHandler, complete?: CompleteHandler) {
-  ajax('POST', url, data, success, fail, complete)
+export function postRequest<T = any>(url: string, data: any, success: SuccessHandler<T>, fail?: FailureHandler, complete?: CompleteHandler) {
+  ajax('POST', url, data, success as SuccessHandler, fail, complete)
 }
 
 /** A form-encoded POST; sets `ajax_type` "form" on the caller's own record. */
-export function postFormRequest(url: string, data: any, success: SuccessHandler, fail?: FailureHandler, complete?: CompleteHandler) {
+export function postFormRequest<T = any>(url: string, data: any, success: SuccessHandler<T>, fail?: FailureHandler, complete?: CompleteHandler) {
   const d = data ?? {}
   d.ajax_type = 'form'
-  ajax('POST', url, d, success, fail, complete)
+  ajax('POST', url, d, success as SuccessHandler, fail, complete)
 }

@@ -3,7 +3,7 @@ import { onUnload } from '@/framework/lifecycle'
 import { getRequest } from '@/common/js/request'
 import { toast } from '@/common/js/dialogs'
 import { isEmpty, is_phone } from '@/common/js/validators'
-import { useSubmitGuard } from './submitGuard'
+import { useSubmitGuard } from '@/composables/useSubmitGuard'
 
 /** The phone-number check of every code request and every submit that carries a number. */
 export function checkPhone(phone: string): boolean {
