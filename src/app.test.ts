@@ -1,6 +1,6 @@
 import { describe, it, expect, vi, afterEach, beforeAll } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { server, requestsTo, settle, signIn, useDevice, fakeUi, mountApp, screen } from '../tests/harness'
+import { server, requestsTo, settle, signIn, useDevice, fakeUi, mountApp, screen } from '@tests/harness'
 import { push, createRecordingPush } from '@/platform/push'
 import { system, createRecordingSystem } from '@/platform/system'
 import { bus } from '@/framework/bus'

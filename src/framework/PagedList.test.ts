@@ -1,8 +1,8 @@
 import { describe, it, expect } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
-import { server, requestsTo, settle, fakeUi } from '../../tests/harness'
-import ListScreen from '../../tests/fixtures/ListScreen.vue'
+import { server, requestsTo, settle, fakeUi } from '@tests/harness'
+import ListScreen from '@tests/fixtures/ListScreen.vue'
 import { bus, LOAD_FAILED } from './bus'
 
 const all = Array.from({ length: 23 }, (_, i) => ({ id: i + 1, title: `2025年国考行测真题第${i + 1}套` }))

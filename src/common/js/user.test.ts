@@ -1,7 +1,7 @@
 import { describe, it, expect, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { db } from '@demo/db'
-import { mountApp, screen, server, signIn, settle, fakeUi, requestsTo } from '../../../tests/harness'
+import { mountApp, screen, server, signIn, settle, fakeUi, requestsTo } from '@tests/harness'
 import { bus } from '@/framework/bus'
 import { get_data, set_data } from './storage'
 import { isLogin, get_user_info, loginPrompt } from './user'

@@ -6,7 +6,7 @@ import { installToolkit } from '@/install'
 import { imagePicker, createFakeImagePicker } from '@/platform/picker'
 import { upload, createFakeUpload } from '@/platform/upload'
 import { wechat, createFakeWechat } from '@/platform/wechat'
-import { fakeUi, requestsTo, screen, server, settle, signIn } from '../../../tests/harness'
+import { fakeUi, requestsTo, screen, server, settle, signIn } from '@tests/harness'
 import answerTools from './answerTools.vue'
 
 const plugins = [{ install: installToolkit }]

@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import { mount } from '@vue/test-utils'
 import chooseSsq from './chooseSsq.vue'
-import { server, requestsTo, settle } from '../../../tests/harness'
+import { server, requestsTo, settle } from '@tests/harness'
 import { api, ok } from '@demo/util'
 
 const TREE = [

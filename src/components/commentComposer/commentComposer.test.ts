@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { api, soft } from '@demo/util'
 import { installToolkit } from '@/install'
-import { fakeUi, requestsTo, server, settle, signIn } from '../../../tests/harness'
+import { fakeUi, requestsTo, server, settle, signIn } from '@tests/harness'
 import answerTools from '@/components/answerTools/answerTools.vue'
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))

@@ -7,7 +7,7 @@ import { installToolkit } from '@/install'
 import { imagePreview, createFakeImagePreview } from '@/platform/preview'
 import { back } from '@/framework/stack'
 import { bus } from '@/framework/bus'
-import { fakeUi, mountApp, requestsTo, screen, server, settle, signIn } from '../../../tests/harness'
+import { fakeUi, mountApp, requestsTo, screen, server, settle, signIn } from '@tests/harness'
 import commentNote from './commentNote.vue'
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))

@@ -3,7 +3,7 @@ import { api, soft } from '@demo/util'
 import { db } from '@demo/db'
 import { imagePicker, createFakeImagePicker } from '@/platform/picker'
 import { upload, createFakeUpload } from '@/platform/upload'
-import { mountApp, requestsTo, screen, server, settle, signIn, fakeUi, topElement } from '../../../tests/harness'
+import { mountApp, requestsTo, screen, server, settle, signIn, fakeUi, topElement } from '@tests/harness'
 import { open } from '@/framework/stack'
 import { bus } from '@/framework/bus'
 

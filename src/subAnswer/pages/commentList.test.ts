@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { HttpResponse } from 'msw'
 import { api } from '@demo/util'
 import { db } from '@demo/db'
-import { mountApp, requestsTo, screen, server, settle, signIn, fakeUi, topElement } from '../../../tests/harness'
+import { mountApp, requestsTo, screen, server, settle, signIn, fakeUi, topElement } from '@tests/harness'
 import { open, back } from '@/framework/stack'
 import { bus } from '@/framework/bus'
 

@@ -1,6 +1,6 @@
 import { describe, it, expect, beforeEach } from 'vitest'
-import { mountApp, screen, signIn, settle, requestsTo, server, fakeUi } from '../../../tests/harness'
-import { seedResultBank, answer, CHAPTER, PAPER } from '../../../tests/resultFixtures'
+import { mountApp, screen, signIn, settle, requestsTo, server, fakeUi } from '@tests/harness'
+import { seedResultBank, answer, CHAPTER, PAPER } from '@tests/fixtures/resultBank'
 import { api, ok, soft } from '@demo/util'
 import { storage } from '@/platform/storage'
 

@@ -1,6 +1,6 @@
 import { describe, it, expect, beforeEach } from 'vitest'
-import { mountApp, screen, signIn, settle, requestsTo, server, fakeUi, topElement } from '../../../tests/harness'
-import { seedResultBank, answer, PAPER } from '../../../tests/resultFixtures'
+import { mountApp, screen, signIn, settle, requestsTo, server, fakeUi, topElement } from '@tests/harness'
+import { seedResultBank, answer, PAPER } from '@tests/fixtures/resultBank'
 import { api, ok, soft, fail } from '@demo/util'
 import { storage } from '@/platform/storage'
 import { open, back } from '@/framework/stack'

@@ -6,8 +6,8 @@ import { saveResume } from '@demo/answers'
 import { bus } from '@/framework/bus'
 import { $ } from '@/common/js/js'
 import { globalData } from '@/app'
-import { mountApp, signIn, screen, requestsTo, requests, fakeUi, server, settle, topElement } from '../harness'
-import { XINGCE, replyExams } from './exams'
+import { mountApp, signIn, screen, requestsTo, requests, fakeUi, server, settle, topElement } from '@tests/harness'
+import { XINGCE, replyExams } from '@tests/fixtures/exams'
 
 const HOME = '/pages/tabBar/home'
 const stored = (k: string) => JSON.parse(localStorage.getItem(k) ?? '""')

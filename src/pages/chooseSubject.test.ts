@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { mountApp, screen, signIn, settle, requestsTo, server, fakeUi, topElement } from '../harness'
+import { mountApp, screen, signIn, settle, requestsTo, server, fakeUi, topElement } from '@tests/harness'
 import { db } from '@demo/db'
 
 const wait = async (ms: number) => {

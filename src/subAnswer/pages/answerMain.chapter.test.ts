@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
-import { mountApp, signIn, screen, requestsTo, settle, fakeUi, server } from '../harness'
+import { mountApp, signIn, screen, requestsTo, settle, fakeUi, server } from '@tests/harness'
 import { db } from '@demo/db'
 import { http } from 'msw'
 import { api, soft, ok } from '@demo/util'
 import { answersOf, resumeOf } from '@demo/answers'
-import { chapterId, el, all, swipe, tapOption, optionLooks, questionTitle, openScreen, tap, idle, click } from './helpers'
+import { chapterId, el, all, swipe, tapOption, optionLooks, questionTitle, openScreen, tap, idle, click } from '@tests/fixtures/answering'
 
 const trip = chapterId('行程问题') // two single-choice questions
 const open = (query: string) => openScreen('/subAnswer/pages/answerMain?' + query)

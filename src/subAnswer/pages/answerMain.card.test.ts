@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
-import { mountApp, signIn, screen, requestsTo, settle, fakeUi, server } from '../harness'
+import { mountApp, signIn, screen, requestsTo, settle, fakeUi, server } from '@tests/harness'
 import { db } from '@demo/db'
 import { api, ok, soft } from '@demo/util'
 import examAnswerItem from '@/components/examAnswerItem/examAnswerItem.vue'
 import { installToolkit } from '@/install'
-import { chapterId, el, all, tapOption, optionLooks, openScreen, tap, idle } from './helpers'
+import { chapterId, el, all, tapOption, optionLooks, openScreen, tap, idle } from '@tests/fixtures/answering'
 
 const open = (name: string, index: number, extra = '') => openScreen(`/subAnswer/pages/answerMain?page=chapter&objectId=${chapterId(name)}&index=${index}${extra}`)
 const confirmBtn = () => el('.am-slide .btn-confirm')

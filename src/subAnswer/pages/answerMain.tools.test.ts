@@ -5,8 +5,8 @@ import { recordAnswer } from '@demo/answers'
 import { chapterQuestionIds, dailyDays } from '@demo/seed/questions'
 import { runHooks } from '@/framework/lifecycle'
 import { topEntry } from '@/framework/stack'
-import { mountApp, signIn, screen, requestsTo, settle, fakeUi, server, resetHarness } from '../harness'
-import { chapterId, el, all, tapOption, idle } from '../answering/helpers'
+import { mountApp, signIn, screen, requestsTo, settle, fakeUi, server, resetHarness } from '@tests/harness'
+import { chapterId, el, all, tapOption, idle } from '@tests/fixtures/answering'
 
 const trip = chapterId('行程问题')
 const open = (query: string) => mountApp('/subAnswer/pages/answerMain?' + query)

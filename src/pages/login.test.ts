@@ -1,11 +1,11 @@
 import { describe, it, expect, afterEach, beforeEach } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { mountApp, screen, signIn, settle, requestsTo, server, fakeUi, topElement } from '../harness'
+import { mountApp, screen, signIn, settle, requestsTo, server, fakeUi, topElement } from '@tests/harness'
 import { wechat, createFakeWechat } from '@/platform/wechat'
 import { globalData } from '@/app'
 import { deviceFacts } from '@/common/js/device'
 import { db } from '@demo/db'
-import { stored } from './formHelpers'
+import { stored } from '@tests/fixtures/forms'
 
 let fakeWx = createFakeWechat('demo-wx-code')
 beforeEach(() => {

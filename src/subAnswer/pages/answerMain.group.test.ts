@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { mountApp, signIn, screen, requestsTo, settle } from '../harness'
-import { chapterId, el, all, swipe, optionLooks, openScreen, tap, idle } from './helpers'
+import { mountApp, signIn, screen, requestsTo, settle } from '@tests/harness'
+import { chapterId, el, all, swipe, optionLooks, openScreen, tap, idle } from '@tests/fixtures/answering'
 
 // "增长率计算": a group of three children at positions 0..2, then one question at 3
 const growth = chapterId('增长率计算')

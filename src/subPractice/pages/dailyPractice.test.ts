@@ -1,6 +1,6 @@
 import { describe, it, expect, beforeEach } from 'vitest'
 import { api, ok, soft } from '@demo/util'
-import { mountApp, signIn, screen, requestsTo, fakeUi, server, settle } from '../harness'
+import { mountApp, signIn, screen, requestsTo, fakeUi, server, settle } from '@tests/harness'
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
-import { mountApp, signIn, screen, requestsTo, settle, fakeUi, server } from '../harness'
+import { mountApp, signIn, screen, requestsTo, settle, fakeUi, server } from '@tests/harness'
 import { db } from '@demo/db'
 import { api, ok } from '@demo/util'
 import { storage } from '@/platform/storage'
 import { recordAnswer } from '@demo/answers'
-import { chapterId, el, all, swipe, optionLooks, questionTitle, openScreen, tap, idle, click } from './helpers'
+import { chapterId, el, all, swipe, optionLooks, questionTitle, openScreen, tap, idle, click } from '@tests/fixtures/answering'
 
 const open = (query: string) => openScreen('/subAnswer/pages/answerMain?' + query)
 const back = async () => {

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
-import { mountApp, signIn, screen, requestsTo, settle, fakeUi, server } from '../harness'
+import { mountApp, signIn, screen, requestsTo, settle, fakeUi, server } from '@tests/harness'
 import { db } from '@demo/db'
 import { api, fail } from '@demo/util'
 import { resumeOf } from '@demo/answers'
 import { dailyDays } from '@demo/seed/questions'
-import { el, all, swipe, tapOption, optionLooks, openScreen, tap, idle, click } from './helpers'
+import { el, all, swipe, tapOption, optionLooks, openScreen, tap, idle, click } from '@tests/fixtures/answering'
 
 const open = (query: string) => openScreen('/subAnswer/pages/answerMain?' + query)
 const mockQuery = 'page=mock&objectId=5001&mockId=7001&index=0'

@@ -29,7 +29,7 @@ vi.mock('sortablejs', () => {
 })
 
 import DragList from '@/platform/DragList.vue'
-import { mountApp, signIn, settle, requestsTo, topElement, screen } from '../harness'
+import { mountApp, signIn, settle, requestsTo, topElement, screen } from '@tests/harness'
 
 beforeEach(() => {
   fake.instances.length = 0

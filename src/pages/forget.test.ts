@@ -1,9 +1,9 @@
 import { describe, it, expect, afterEach, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { mountApp, screen, signIn, settle, requestsTo, server, fakeUi, topElement } from '../harness'
+import { mountApp, screen, signIn, settle, requestsTo, server, fakeUi, topElement } from '@tests/harness'
 import { open } from '@/framework/stack'
 import { db } from '@demo/db'
-import { fill, wait } from './formHelpers'
+import { fill, wait } from '@tests/fixtures/forms'
 
 afterEach(() => vi.useRealTimers())
 

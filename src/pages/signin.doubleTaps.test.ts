@@ -1,10 +1,10 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { http, HttpResponse, delay } from 'msw'
-import { mountApp, screen, signIn, settle, requestsTo, server, fakeUi } from '../harness'
+import { mountApp, screen, signIn, settle, requestsTo, server, fakeUi } from '@tests/harness'
 import { open, back } from '@/framework/stack'
 import { wechat, createFakeWechat } from '@/platform/wechat'
 import { DEMO_PASSWORD } from '@demo/seed/foundation'
-import { stored, fill, wait } from './formHelpers'
+import { stored, fill, wait } from '@tests/fixtures/forms'
 
 beforeEach(() => wechat.use(createFakeWechat('demo-wx-code')))
 afterEach(() => {

@@ -1,10 +1,10 @@
 import { describe, it, expect } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { mountApp, screen, requestsTo, server, fakeUi } from '../harness'
+import { mountApp, screen, requestsTo, server, fakeUi } from '@tests/harness'
 import { deviceFacts } from '@/common/js/device'
 import { db } from '@demo/db'
 import { DEMO_PASSWORD } from '@demo/seed/foundation'
-import { stored, fill } from './formHelpers'
+import { stored, fill } from '@tests/fixtures/forms'
 
 async function smsSignIn(phone: string) {
   await mountApp('/pages/loginOther?type=code')

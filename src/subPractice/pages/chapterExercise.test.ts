@@ -4,7 +4,7 @@ import { api, ok, soft } from '@demo/util'
 import { db } from '@demo/db'
 import { recordAnswer, saveResume } from '@demo/answers'
 import { bus } from '@/framework/bus'
-import { mountApp, signIn, screen, requestsTo, requests, fakeUi, server, settle } from '../harness'
+import { mountApp, signIn, screen, requestsTo, requests, fakeUi, server, settle } from '@tests/harness'
 
 const leaf = () => db.chapters.find((c) => c.appid === 101 && c.name === '实词辨析')!
 const hub = (id: number | string) => '/subPractice/pages/chapterExercise?id=' + id

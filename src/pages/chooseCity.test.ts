@@ -1,6 +1,6 @@
 import { describe, it, expect, afterEach, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { mountApp, screen, signIn, settle, requestsTo, server, fakeUi, topElement } from '../harness'
+import { mountApp, screen, signIn, settle, requestsTo, server, fakeUi, topElement } from '@tests/harness'
 import { locator, createFakeLocation } from '@/platform/location'
 import { db } from '@demo/db'
 
