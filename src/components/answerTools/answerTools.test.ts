@@ -1,12 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { reactive } from 'vue'
-import { api, soft } from '@demo/util'
 import { installToolkit } from '@/install'
 import { imagePicker, createFakeImagePicker } from '@/platform/picker'
 import { upload, createFakeUpload } from '@/platform/upload'
 import { wechat, createFakeWechat } from '@/platform/wechat'
-import { fakeUi, requestsTo, screen, server, settle, signIn } from '@tests/harness'
+import { fakeUi, requestsTo, screen, server, settle, signIn, api, soft } from '@tests/harness'
 import answerTools from './answerTools.vue'
 
 const plugins = [{ install: installToolkit }]

@@ -1,7 +1,6 @@
 import { describe, it, expect } from 'vitest'
-import { api, ok, soft } from '@demo/util'
 import { globalData } from '@/app'
-import { mountApp, signIn, screen, requestsTo, fakeUi, server, settle, topElement } from '@tests/harness'
+import { mountApp, signIn, screen, requestsTo, fakeUi, server, settle, topElement, api, ok, soft } from '@tests/harness'
 import { XINGCE, replyExams } from '@tests/fixtures/exams'
 
 const HOME = '/pages/tabBar/home'
