@@ -3,6 +3,7 @@
  * share, removal from the wrong-question book and export to the download centre.
  */
 import { $ } from '@/common/js/js'
+import { userPdfAdd } from '@/common/api/users'
 
 /** The set a question is answered in, as the screen holds it. */
 export interface SetContext {
@@ -79,7 +80,7 @@ export function downloadCenterRoute(type: number): string {
 
 /** Saves the set's file to the download centre; any reply that reaches here counts. */
 export function submitPdf(objectId: string | number, pdf: string, type: number, done: () => void) {
-  $.postRequest('/api/users/userPdfAdd', { objectId, pdfUrl: pdf, type }, () => done())
+  userPdfAdd({ objectId, pdfUrl: pdf, type }, () => done())
 }
 
 /** The stored user's id, or "" without one. */
