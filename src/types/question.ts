@@ -73,3 +73,12 @@ export function isObjectiveType(value: unknown): boolean {
   const v = Number(value)
   return v === 0 || v === 1 || v === 2 || v === 3
 }
+
+/** A question's explanation video. */
+export interface QuestionVideo {
+  title?: string
+  url?: string
+  /** the poster image */
+  thumbnail?: string
+  [k: string]: unknown
+}
