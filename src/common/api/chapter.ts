@@ -1,0 +1,28 @@
+/** Chapter practice: the user's record of a chapter, its wrong questions, restarting it. */
+import { getRequest, postFormRequest, type CompleteHandler, type FailureHandler, type SuccessHandler } from '@/common/js/request'
+import type { ChapterRecord } from '@/types/home'
+
+/** A chapter and the practice mode (`source`) its record belongs to. */
+export interface ChapterFields {
+  chapterId: number | string
+  source: number | string
+}
+
+/** A place in the chapter's questions (0 the first). */
+export interface ChapterIndexFields extends ChapterFields {
+  index: number
+}
+
+export function getChapterRecord(fields: ChapterFields, ok: SuccessHandler<ChapterRecord | null>, fail?: FailureHandler, complete?: CompleteHandler) {
+  getRequest('/api/chapter/getChapterRecord', fields, ok, fail, complete)
+}
+
+/** The chapter's wrong questions: the card (with `vos` and `questionCount`) in `data3`, the chapter (`name`) in `data2`. */
+export function getChapterQuestionError(fields: ChapterIndexFields, ok: SuccessHandler<unknown>, fail?: FailureHandler, complete?: CompleteHandler) {
+  getRequest('/api/chapter/getChapterQuestionError', fields, ok, fail, complete)
+}
+
+/** Sets the place the chapter is answered from (0: start again). */
+export function addChapterRecord(fields: ChapterIndexFields, ok: SuccessHandler<unknown>, fail?: FailureHandler, complete?: CompleteHandler) {
+  postFormRequest('/api/chapter/addChapterRecord', fields, ok, fail, complete)
+}
