@@ -3,6 +3,22 @@ import { getRequest, postFormRequest, type CompleteHandler, type FailureHandler,
 import type { DayRecord } from '@/types/home'
 import type { DayConfig, DayQuestionCount } from '@/types/result'
 
+/** The daily-set endpoints; the answering plans name the ones they call by these. */
+export const dailyPaths = {
+  config: '/api/question/getDayConfig',
+  configPolitics: '/api/question/getDayConfigPolitics',
+  record: '/api/question/getRandomRecord',
+  recordPolitics: '/api/question/getRandomRecordPolitics',
+  addRecord: '/api/question/addRandomRecord',
+  addRecordPolitics: '/api/question/addRandomRecordPolitics',
+  count: '/api/question/getDayQuestionCount',
+  countPolitics: '/api/question/getDayQuestionCountPolitics',
+  questions: '/api/question/getRandomQuestion',
+  questionsPolitics: '/api/question/getRandomQuestionPolitics',
+  card: '/api/question/getRandomQuestionCard',
+  cardPolitics: '/api/question/getRandomQuestionCardPolitics',
+} as const
+
 export interface DayConfigFields {
   chapterId: unknown
 }
@@ -23,32 +39,32 @@ type Done = CompleteHandler
 
 /** Today's set: its title, size, takers and whether the user may open it. */
 export function getDayConfig(fields: DayConfigFields, ok: Ok<DayConfig | null>, fail?: Fail, complete?: Done) {
-  getRequest('/api/question/getDayConfig', fields, ok, fail, complete)
+  getRequest(dailyPaths.config, fields, ok, fail, complete)
 }
 export function getDayConfigPolitics(fields: DayConfigFields, ok: Ok<DayConfig | null>, fail?: Fail, complete?: Done) {
-  getRequest('/api/question/getDayConfigPolitics', fields, ok, fail, complete)
+  getRequest(dailyPaths.configPolitics, fields, ok, fail, complete)
 }
 
 /** The user's day record: the day and how many questions it holds. */
 export function getRandomRecord(ok: Ok<DayRecord | null>, fail?: Fail, complete?: Done) {
-  postFormRequest('/api/question/getRandomRecord', {}, ok, fail, complete)
+  postFormRequest(dailyPaths.record, {}, ok, fail, complete)
 }
 export function getRandomRecordPolitics(ok: Ok<DayRecord | null>, fail?: Fail, complete?: Done) {
-  postFormRequest('/api/question/getRandomRecordPolitics', {}, ok, fail, complete)
+  postFormRequest(dailyPaths.recordPolitics, {}, ok, fail, complete)
 }
 
 /** Sets the place the day's set is answered from. */
 export function addRandomRecord(fields: DayRecordFields, ok: Ok<unknown>, fail?: Fail, complete?: Done) {
-  postFormRequest('/api/question/addRandomRecord', fields, ok, fail, complete)
+  postFormRequest(dailyPaths.addRecord, fields, ok, fail, complete)
 }
 export function addRandomRecordPolitics(fields: DayRecordFields, ok: Ok<unknown>, fail?: Fail, complete?: Done) {
-  postFormRequest('/api/question/addRandomRecordPolitics', fields, ok, fail, complete)
+  postFormRequest(dailyPaths.addRecordPolitics, fields, ok, fail, complete)
 }
 
 /** The running totals of the daily set. */
 export function getDayQuestionCount(fields: DayCountFields, ok: Ok<DayQuestionCount | null>, fail?: Fail, complete?: Done) {
-  getRequest('/api/question/getDayQuestionCount', fields, ok, fail, complete)
+  getRequest(dailyPaths.count, fields, ok, fail, complete)
 }
 export function getDayQuestionCountPolitics(fields: DayCountFields, ok: Ok<DayQuestionCount | null>, fail?: Fail, complete?: Done) {
-  getRequest('/api/question/getDayQuestionCountPolitics', fields, ok, fail, complete)
+  getRequest(dailyPaths.countPolitics, fields, ok, fail, complete)
 }

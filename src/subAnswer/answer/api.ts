@@ -3,6 +3,27 @@ import { getRequest, postRequest, type CompleteHandler, type FailureHandler, typ
 import type { AnswerCard, AnswerKeySection, ChapterResult, PaperResult } from '@/types/result'
 import type { QuestionComment } from '@/subAnswer/js/comments'
 
+/**
+ * The answering screen's own endpoints. The question loaders, the answer cards and the resume
+ * record are chosen by the visit (`modes.ts`, `flow.ts`), which name them by these.
+ */
+export const answerPaths = {
+  paperName: '/api/question/getExamPaperName',
+  paperMap: '/api/question/getExamPaperQuestionMap',
+  commitPaper: '/api/question/commitExamPaper',
+  commitChapter: '/api/question/commitChapter',
+  paperWrongCard: '/api/question/getExamPaperQuestionErrorCard',
+  paperCard: '/api/question/getExamPaperCard',
+  paperQuestions: '/api/question/getExamPaperQuestion',
+  saveRecord: '/api/question/saveExamRecordStatus',
+  detail: '/api/question/getQuestionDetail',
+  wrong: '/api/question/getIncorrectQuestion',
+  favourites: '/api/question/getFavoritesQuestion',
+  specialRandom: '/api/specialSubject/getSubjectRandom',
+  specialRandomCard: '/api/specialSubject/getSubjectRandomAnswerCard',
+  commentPage: '/api/question/pageQuestionComment',
+} as const
+
 type Ok<T> = SuccessHandler<T>
 type Fail = FailureHandler
 type Done = CompleteHandler
@@ -14,12 +35,12 @@ export interface PaperNameFields {
 
 /** The paper's name. */
 export function getExamPaperName(fields: PaperNameFields, ok: Ok<string | null>, fail?: Fail, complete?: Done) {
-  getRequest('/api/question/getExamPaperName', fields, ok, fail, complete)
+  getRequest(answerPaths.paperName, fields, ok, fail, complete)
 }
 
 /** The answer key of a paper, section by section; the paper's name in `data2`. */
 export function getExamPaperQuestionMap(fields: { examPaperId: number | string }, ok: Ok<AnswerKeySection[]>, fail?: Fail, complete?: Done) {
-  getRequest('/api/question/getExamPaperQuestionMap', fields, ok, fail, complete)
+  getRequest(answerPaths.paperMap, fields, ok, fail, complete)
 }
 
 /** A set handed in: `examId` the paper or the chapter. */
@@ -30,11 +51,11 @@ export interface CommitFields {
 }
 
 export function commitExamPaper(fields: CommitFields, ok: Ok<PaperResult | null>, fail?: Fail, complete?: Done) {
-  postRequest('/api/question/commitExamPaper', fields, ok, fail, complete)
+  postRequest(answerPaths.commitPaper, fields, ok, fail, complete)
 }
 
 export function commitChapter(fields: CommitFields, ok: Ok<ChapterResult | null>, fail?: Fail, complete?: Done) {
-  postRequest('/api/question/commitChapter', fields, ok, fail, complete)
+  postRequest(answerPaths.commitChapter, fields, ok, fail, complete)
 }
 
 export interface PaperCardFields {
@@ -46,7 +67,7 @@ export interface PaperCardFields {
 
 /** The wrong-question card of a paper (its questions in `vos`). */
 export function getExamPaperQuestionErrorCard(fields: PaperCardFields, ok: Ok<AnswerCard | null>, fail?: Fail, complete?: Done) {
-  getRequest('/api/question/getExamPaperQuestionErrorCard', fields, ok, fail, complete)
+  getRequest(answerPaths.paperWrongCard, fields, ok, fail, complete)
 }
 
 export interface CommentPageFields {
@@ -57,5 +78,5 @@ export interface CommentPageFields {
 
 /** One page of a question's comments. */
 export function pageQuestionComment(fields: CommentPageFields, ok: Ok<{ list?: QuestionComment[] } | null>, fail?: Fail, complete?: Done) {
-  getRequest('/api/question/pageQuestionComment', fields, ok, fail, complete)
+  getRequest(answerPaths.commentPage, fields, ok, fail, complete)
 }
