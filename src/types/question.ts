@@ -82,3 +82,25 @@ export interface QuestionVideo {
   thumbnail?: string
   [k: string]: unknown
 }
+
+/** A comment on a question. */
+export interface QuestionComment {
+  id: number | string
+  userId: number | string
+  userName: string
+  userIcon?: string
+  content: string
+  createTime?: string
+  userProvince?: string
+  thumbUp?: number
+  thumbUpEd?: boolean
+  isUserComment?: boolean
+}
+
+/** The user's note on a question. */
+export interface QuestionNote {
+  id: number | string
+  content: string
+  /** Image addresses joined with ",". */
+  images: string
+}

@@ -1,7 +1,7 @@
 /** Endpoints of the answering package alone: paper names and answer keys, hand-ins, wrong cards, the comment pages. */
 import { getRequest, postRequest, type CompleteHandler, type FailureHandler, type SuccessHandler } from '@/common/js/request'
 import type { AnswerCard, AnswerKeySection, ChapterResult, PaperResult } from '@/types/result'
-import type { QuestionComment } from '@/subAnswer/js/comments'
+import type { QuestionComment } from '@/types/question'
 
 /**
  * The answering screen's own endpoints. The question loaders, the answer cards and the resume
