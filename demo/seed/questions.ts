@@ -3,7 +3,7 @@
  * 201 (职测) assigned to leaf chapters, papers (mock contests, past papers, special
  * practice and exam papers) and the daily sets.
  *
- * Record shapes (stored with `registerSeed`):
+ * Record shapes (the tables of `demo/tables/questions.ts`):
  * - `db.questions: DemoQuestion[]` — one question: `id`, `appid`, `chapterId` (a leaf of
  *   `db.chapters`; 0 for questions that only sit in papers), `sort` (order in its chapter),
  *   `type` {`value` 0 single, 1 multiple, 2 choice by option text, 3 fill-in, 4 subjective;
@@ -41,7 +41,8 @@ export interface DemoQuestion {
   type: { value: number; name: string }
   typeName: string
   title: string
-  titleLabel: string
+  /** The label before the title ("" for none; a hand-made question may leave it out). */
+  titleLabel?: string
   optionList: DemoOption[]
   answer: string
   textExplain: string
@@ -478,6 +479,4 @@ export function seedQuestions(db: Db) {
   db.questions = bank
   db.questionGroups = groups
   db.papers = seedPapers(db)
-  // a fixed sign-in for the browser tests and the demo: user 10001
-  db.tokens.set('demo-token-10001', 10001)
 }

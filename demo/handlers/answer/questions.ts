@@ -2,10 +2,9 @@
  * The question loaders, answer cards, the answer post and the resume saves of
  * the answering screen, over the demo question bank and the per-user answer store.
  */
-import { api, ok, fail, soft, fields, userOf, appidOf, needLogin } from '../util'
-import { db, registerSeed } from '../db'
+import { api, ok, fail, soft, fields, userOf, appidOf, needLogin } from '../../util'
+import { db } from '../../db'
 import {
-  seedQuestions,
   chapterQuestionIds,
   dailyQuestionIds,
   randomQuestionIds,
@@ -14,16 +13,10 @@ import {
   type DemoQuestion,
   type DemoPaper,
   type DemoGroup,
-} from '../seed/questions'
-import { answersOf, recordAnswer, saveResume, clearAnswers, type AnswerRecord } from '../answers'
-import { isFavorite, favoritesOf, isWrongRemoved } from '../questionMarks'
+} from '../../seed/questions'
+import { answersOf, recordAnswer, saveResume, clearAnswers, type AnswerRecord } from '../../answers'
+import { isFavorite, favoritesOf, isWrongRemoved } from '../../questionMarks'
 
-/** The bank, plus the answered count the examination list reads. */
-function seedQuestionBank(d: typeof db) {
-  seedQuestions(d)
-  d.answerCount = (userId: number, appid: number) => answersOf({ userId }).filter((a) => questionById(d, a.questionId)?.appid === appid).length
-}
-registerSeed(seedQuestionBank)
 
 const RANDOM_SOURCES = [24, 25]
 const MASTERED = '已掌握'

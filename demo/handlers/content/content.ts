@@ -1,12 +1,7 @@
 import { HttpResponse } from 'msw'
-import { api, ok, fail, fields, userOf, needLogin, reply } from '../util'
-import { db, registerSeed } from '../db'
-import { seedContent } from '../seed/content'
-import { allAreas } from '../seed/areas'
-
-registerSeed(seedContent)
-
-let nextFile = 1
+import { api, ok, fail, fields, userOf, needLogin, reply } from '../../util'
+import { db } from '../../db'
+import { allAreas } from '../../seed/areas'
 
 const TYPES: Record<string, string> = {
   png: 'image/png',
@@ -55,7 +50,7 @@ export const handlers = [
     if (!bytes.length) return fail(5000, '上传文件为空')
     if (bytes.length > 10 * 1024 * 1024) return fail(5000, '文件不能超过10M')
     const ext = extOf(file.name || '', file.type)
-    const id = `${Date.now().toString(36)}${nextFile++}`
+    const id = `${Date.now().toString(36)}${db.fileSeq++}`
     db.files.set(`${id}.${ext}`, { bytes, type: file.type || TYPES[ext] || 'application/octet-stream' })
     return ok(`${new URL(request.url).origin}/file/demo/${id}.${ext}`, {}, '上传成功')
   }),
