@@ -38,7 +38,7 @@ function answerOf(userId: number | undefined, qid: number, set: Pick<DemoSet, 's
   return list[list.length - 1]
 }
 
-const groupOf = (q: DemoQuestion): DemoGroup | undefined => (q.parentId ? db.questionGroups.find((g: DemoGroup) => g.id === q.parentId) : undefined)
+const groupOf = (q: DemoQuestion): DemoGroup | undefined => (q.parentId ? db.questionGroups.find((g) => g.id === q.parentId) : undefined)
 
 function plainRecord(q: DemoQuestion, index: number, userId: number | undefined, set: DemoSet) {
   const a = answerOf(userId, q.id, set)
@@ -98,7 +98,7 @@ export function answerCard(set: DemoSet, userId: number | undefined, current?: n
 
 const num = (v: unknown, d = 0) => (Number.isFinite(Number(v)) && v !== '' ? Number(v) : d)
 const chapterName = (id: unknown) => db.chapters.find((c) => c.id === Number(id))?.name ?? ''
-const paperOf = (id: unknown): DemoPaper | undefined => db.papers.find((p: DemoPaper) => p.id === Number(id))
+const paperOf = (id: unknown): DemoPaper | undefined => db.papers.find((p) => p.id === Number(id))
 
 function chapterSet(f: Record<string, any>): DemoSet {
   return { ids: chapterQuestionIds(db, Number(f.chapterId)), source: num(f.source, 1), objectId: String(f.chapterId ?? ''), mockId: '', name: chapterName(f.chapterId) }

@@ -1,8 +1,7 @@
 /** Demo endpoints of the answering tools: favourites, removals, exports, error reports, comments and notes. */
 import { api, ok, soft, fail, fields, userOf, needLogin, page } from '../../util'
 import { db } from '../../db'
-import { nextId, noteOf, nowText, type CommentRecord, type FavoriteRecord, type NoteRecord, type RemovedWrong } from '../../questionMarks'
-import { chapterQuestionIds } from '../../seed/questions'
+import { nextId, noteOf, nowText, type CommentRecord, type NoteRecord } from '../../questionMarks'
 
 export const CORRECTING_TYPES = ['题干有误', '答案有误', '解析有误', '选项有误', '错别字', '其他']
 
@@ -28,7 +27,7 @@ const TEXTS = [
 
 /** A question gets a few comments from other candidates the first time anyone looks at it. */
 function ensureComments(questionId: string) {
-  const seeded = db.commentSeeded as Set<string>
+  const seeded = db.commentSeeded
   if (seeded.has(questionId)) return
   seeded.add(questionId)
   const n = Number(questionId.replace(/\D/g, '').slice(-3)) || 0
@@ -88,7 +87,7 @@ export const handlers = [
     if (!u) return needLogin()
     const f = await fields(request)
     if (!f.questionId) return fail(5000, '缺少参数questionId')
-    const list = db.questionFavorites as FavoriteRecord[]
+    const list = db.questionFavorites
     if (list.some((x) => x.userId === u.id && x.questionId === String(f.questionId))) return soft('该题已在收藏中')
     list.push({ userId: u.id, questionId: String(f.questionId), ...setOf(f), time: Date.now() })
     return ok(null, {}, '收藏成功')
@@ -97,7 +96,7 @@ export const handlers = [
     const u = userOf(request)
     if (!u) return needLogin()
     const f = await fields(request)
-    const list = db.questionFavorites as FavoriteRecord[]
+    const list = db.questionFavorites
     const i = list.findIndex((x) => x.userId === u.id && x.questionId === String(f.questionId))
     if (i < 0) return soft('该题未收藏')
     list.splice(i, 1)
@@ -108,7 +107,7 @@ export const handlers = [
     if (!u) return needLogin()
     const f = await fields(request)
     if (!f.questionId) return fail(5000, '缺少参数questionId')
-    const list = db.removedWrong as RemovedWrong[]
+    const list = db.removedWrong
     if (!list.some((r) => r.userId === u.id && r.questionId === String(f.questionId))) list.push({ userId: u.id, questionId: String(f.questionId), ...setOf(f) })
     return ok(null, {}, '移除成功')
   }),
@@ -162,7 +161,7 @@ export const handlers = [
     if (!questionId) return fail(5000, '缺少参数questionId')
     const content = String(f.content ?? '')
     const type = Number(f.type)
-    const notes = db.questionNotes as NoteRecord[]
+    const notes = db.questionNotes
     if (type === 2) {
       if (!content) return soft('请输入笔记内容')
       const byId = f.id ? notes.find((n) => n.id === Number(f.id) && n.userId === u.id) : undefined
@@ -211,7 +210,7 @@ export const handlers = [
     const u = userOf(request)
     if (!u) return needLogin()
     const f = await fields(request)
-    const list = db.questionComments as CommentRecord[]
+    const list = db.questionComments
     const i = list.findIndex((x) => x.id === Number(f.questionCommentId))
     if (i < 0) return soft('评论不存在')
     if (list[i].userId !== u.id) return soft('只能删除自己的评论')

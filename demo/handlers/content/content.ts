@@ -72,7 +72,7 @@ export const handlers = [
     const f = await fields(request)
     const day = new Date().toDateString()
     const type = Number(f.integralType)
-    const again = db.shareReports.some((r: any) => r.kind === 'sign' && r.userId === u.id && r.type === type && r.day === day)
+    const again = db.shareReports.some((r) => r.kind === 'sign' && r.userId === u.id && r.type === type && r.day === day)
     db.shareReports.push({ kind: 'sign', userId: u.id, type, day, fields: f })
     // the share task pays its points once a day
     if (type === 8 && !again) {
@@ -111,7 +111,7 @@ export const handlers = [
 
   api.get('/api/question/getQuestionVideoDetail', async ({ request }) => {
     const f = await fields(request)
-    const v = db.questionVideos.find((x: any) => String(x.id) === String(f.id))
+    const v = db.questionVideos.find((x) => String(x.id) === String(f.id))
     if (!v) return reply(6000, '视频不存在或已下架')
     if (f.code !== undefined && String(f.code).toUpperCase() !== v.code) return reply(6000, '激活码错误')
     const { code: _c, ...record } = v

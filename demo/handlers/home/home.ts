@@ -3,7 +3,7 @@ import { api, ok, soft, fields, userOf, appidOf, page, needLogin } from '../../u
 import { db } from '../../db'
 import { answersOf, resumeOf } from '../../answers'
 import { chapterQuestionIds, dailyQuestionIds } from '../../seed/questions'
-import { today, type HomeBank, type HomeSpecial, type AnswerDoc } from '../../seed/home'
+import { today, type HomeBank, type AnswerDoc } from '../../seed/home'
 import type { DemoChapter } from '../../seed/catalog'
 
 const CHAPTER = 1
@@ -172,7 +172,7 @@ export const handlers = [
     return ok({ list: page(db.homeNotices, f) })
   }),
   api.get('/api/politics/getMonthPolitics', () => {
-    const p = db.homePolitics as { month: unknown; local: unknown }
+    const p = db.homePolitics
     return ok(p.month, { data1: p.local })
   }),
   api.get('/api/homes/getSubject', async ({ request }) => {
@@ -183,7 +183,7 @@ export const handlers = [
   }),
   api.get('/api/config/getQuestionUpdate', ({ request }) => {
     if (!userOf(request)) return needLogin()
-    const q = db.homeQuestionUpdate as { show: boolean; title: string }
+    const q = db.homeQuestionUpdate
     return ok(q.show, { data1: q.title })
   }),
   api.get('/api/chapter/getChapterRecord', async ({ request }) => {
@@ -208,7 +208,7 @@ export const handlers = [
     const u = userOf(request)
     const daily = u ? answersOf({ userId: u.id, source: DAILY }) : []
     const days = new Set(daily.map((a) => new Date(a.time).toDateString())).size
-    const tiles = (db.homeTiles[appid] ?? []).map((t: any) =>
+    const tiles = (db.homeTiles[appid] ?? []).map((t) =>
       t.type === 1 ? { ...t, days: days + (u ? 12 : 0), questionCount: daily.length + (u ? 136 : 0) } : t,
     )
     return ok({ type1: [], type2: tiles })
