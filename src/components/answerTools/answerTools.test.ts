@@ -229,7 +229,7 @@ describe('error report', () => {
     expect(fakeUi.lastToast).toBe('今日反馈次数已用完')
     expect(w.text()).toContain('我要反馈')
     expect((w.find('.er-textarea').element as HTMLTextAreaElement).value).toBe('选项重复')
-    await w.find('.er-close').trigger('click')
+    await w.find('.pop-head-close').trigger('click')
     await openReport(w)
     expect((w.find('.er-textarea').element as HTMLTextAreaElement).value).toBe('')
     expect(w.find('.er-type.active').exists()).toBe(false)
