@@ -10,7 +10,7 @@ const q = (id: number, type: { value: number; name: string }, title: string, ans
   appid: 101,
   chapterId: 0,
   sort: id,
-  parentId: '',
+  parentId: '' as const,
   type,
   typeName: type.name,
   title: `<p>${title}</p>`,

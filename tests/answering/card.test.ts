@@ -173,7 +173,7 @@ describe('stem, badges and the analysis area', () => {
 
   it('extra data loads when the question or its answer changes, not on keystrokes in a blank', async () => {
     signIn()
-    const q = db.questions.find((x: any) => x.type.value === 3)
+    const q: any = db.questions.find((x: any) => x.type.value === 3)
     const host = document.createElement('div')
     document.body.appendChild(host)
     const w = mount(examAnswerItem, {

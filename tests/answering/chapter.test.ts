@@ -114,7 +114,7 @@ describe('chapter practice', () => {
   })
 
   it('opening the answer card signed out asks for sign-in with the current question as return route', async () => {
-    const id = db.questions.find((q: any) => q.chapterId === trip).id
+    const id = db.questions.find((q: any) => q.chapterId === trip)!.id
     // the demo asks for sign-in before it serves a chapter: serve it anyway
     server.use(api.get('/api/chapter/getChapterQuestion', () => ok([{ ...db.questions.find((q: any) => q.id === id), index: 0 }], { data3: { questionCount: 2 } })))
     await open(`page=chapter&objectId=${trip}&index=0`)
@@ -186,7 +186,7 @@ describe('chapter practice', () => {
     ['我的收藏夹', '我的收藏夹'],
   ])('the set name from the name request fills an empty title only (showTitle "%s")', async (showTitle, shown) => {
     signIn()
-    const id = db.questions.find((q: any) => q.chapterId === trip).id
+    const id = db.questions.find((q: any) => q.chapterId === trip)!.id
     db.questionFavorites.push({ userId: 10001, questionId: String(id), objectId: String(trip), source: '1', mockId: '', time: 0 })
     server.use(api.get('/api/question/getExamPaperName', () => ok('名称接口的标题')))
     await open(`page=collect&objectId=${trip}&source=1&index=0&showTitle=${showTitle}`)

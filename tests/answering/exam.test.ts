@@ -140,7 +140,7 @@ describe('special papers', () => {
     expect(screen.has('做题') && screen.has('背题')).toBe(true)
     expect(screen.has('答对')).toBe(true)
     await tap('开始作答')
-    const answer = db.questions.find((q: any) => q.id === db.papers.find((p: any) => p.id === 5003).questionIds[0]).answer
+    const answer = db.questions.find((q: any) => q.id === db.papers.find((p: any) => p.id === 5003)!.questionIds[0])!.answer
     await tapOption(answer === 'A' ? 'B' : 'A')
     expect(optionLooks()).toContain('wrong')
     await back()

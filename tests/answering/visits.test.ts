@@ -182,7 +182,7 @@ describe('wrong questions and favourites', () => {
   it('the chapter wrong questions load by chapter and mark the current disc on the local card', async () => {
     signIn()
     const trip = chapterId('行程问题')
-    const first = db.questions.find((q: any) => q.chapterId === trip)
+    const first = db.questions.find((q: any) => q.chapterId === trip)!
     recordAnswer({ userId: 10001, questionId: first.id, answer: 'A', isRight: false, source: 1, objectId: String(trip), mockId: '' })
     await open(`page=myWrong&objectId=${trip}&source=1&index=0`)
     expect(requestsTo('/api/chapter/getChapterQuestionError').at(-1)!.fields).toEqual({ chapterId: String(trip), index: '0', source: '1' })

@@ -1,12 +1,10 @@
 /** Home tab endpoints: adverts, tiles, notices, chapter bank and tree, chapter records, QR answer documents, daily records. */
-import { api, ok, soft, fields, userOf, appidOf, page, needLogin } from '../util'
-import { db, registerSeed } from '../db'
-import { answersOf, resumeOf } from '../answers'
-import { chapterQuestionIds, dailyQuestionIds } from '../seed/questions'
-import { seedHome, today, type HomeBank, type HomeSpecial, type AnswerDoc } from '../seed/home'
-import type { DemoChapter } from '../seed/catalog'
-
-registerSeed(seedHome)
+import { api, ok, soft, fields, userOf, appidOf, page, needLogin } from '../../util'
+import { db } from '../../db'
+import { answersOf, resumeOf } from '../../answers'
+import { chapterQuestionIds, dailyQuestionIds } from '../../seed/questions'
+import { today, type HomeBank, type AnswerDoc } from '../../seed/home'
+import type { DemoChapter } from '../../seed/catalog'
 
 const CHAPTER = 1
 const DAILY = 5
@@ -18,7 +16,7 @@ export function chapterQuestionCount(leafId: number): number {
 }
 
 function bankOf(appid: number): HomeBank | undefined {
-  return (db.homeBanks as HomeBank[]).find((b) => b.appid === appid)
+  return db.homeBanks.find((b) => b.appid === appid)
 }
 
 function ownsBank(bank: HomeBank | undefined, userId: number | undefined) {
@@ -48,7 +46,7 @@ function leafFigures(leaf: DemoChapter, userId: number | undefined): Figures {
 }
 
 function childrenOf(parentId: number, appid: number) {
-  return (db.chapters as DemoChapter[]).filter((c) => c.appid === appid && c.parentId === parentId).sort((a, b) => a.sort - b.sort)
+  return db.chapters.filter((c) => c.appid === appid && c.parentId === parentId).sort((a, b) => a.sort - b.sort)
 }
 
 interface NodeOut {
@@ -97,15 +95,15 @@ function buildNode(c: DemoChapter, userId: number | undefined): { node: NodeOut;
 
 function publicBank(bank: HomeBank, userId: number | undefined) {
   const { owners: _o, ...rest } = bank
-  const count = (db.chapters as DemoChapter[]).filter((c) => c.appid === bank.appid && c.level === 3).reduce((s, c) => s + chapterQuestionCount(c.id), 0)
+  const count = db.chapters.filter((c) => c.appid === bank.appid && c.level === 3).reduce((s, c) => s + chapterQuestionCount(c.id), 0)
   return { ...rest, isBuy: ownsBank(bank, userId), questionCount: count }
 }
 
 /** The practice record of one chapter for a user. */
 export function chapterRecord(chapterId: number, user: { id: number; headImage?: string } | null) {
-  const c = (db.chapters as DemoChapter[]).find((x) => x.id === chapterId)
+  const c = db.chapters.find((x) => x.id === chapterId)
   if (!c) return null
-  const leaves = c.level === 3 || !childrenOf(c.id, c.appid).length ? [c] : (db.chapters as DemoChapter[]).filter((x) => x.level === 3 && isBelow(x, c))
+  const leaves = c.level === 3 || !childrenOf(c.id, c.appid).length ? [c] : db.chapters.filter((x) => x.level === 3 && isBelow(x, c))
   const figs = leaves.map((l) => leafFigures(l, user?.id))
   const count = figs.reduce((s, f) => s + f.questionCount, 0)
   const answerCount = figs.reduce((s, f) => s + f.answerCount, 0)
@@ -127,7 +125,7 @@ function isBelow(leaf: DemoChapter, top: DemoChapter): boolean {
   let cur: DemoChapter | undefined = leaf
   while (cur && cur.parentId) {
     if (cur.parentId === top.id) return true
-    cur = (db.chapters as DemoChapter[]).find((x) => x.id === cur!.parentId)
+    cur = db.chapters.find((x) => x.id === cur!.parentId)
   }
   return false
 }
@@ -147,10 +145,10 @@ export const handlers = [
     const f = await fields(request)
     const appid = appidOf(request)
     const u = userOf(request)
-    if (String(f.type) === '0') return ok((db.homeBanners as Record<number, unknown[]>)[appid] ?? [])
+    if (String(f.type) === '0') return ok(db.homeBanners[appid] ?? [])
     if (String(f.type) === '8') {
-      if (u && (db.homeClosed as Set<string>).has(`${u.id}|8`)) return ok([])
-      return ok((db.homePopAds as Record<number, unknown[]>)[appid] ?? [])
+      if (u && db.homeClosed.has(`${u.id}|8`)) return ok([])
+      return ok(db.homePopAds[appid] ?? [])
     }
     return ok([])
   }),
@@ -159,7 +157,7 @@ export const handlers = [
     if (!u) return needLogin()
     const f = await fields(request)
     if (f.type === undefined || f.type === '') return soft('缺少参数type')
-    ;(db.homeClosed as Set<string>).add(`${u.id}|${f.type}`)
+    ;db.homeClosed.add(`${u.id}|${f.type}`)
     return ok(null, {}, '关闭成功')
   }),
   api.get('/api/homes/getChapterHome', ({ request }) => {
@@ -171,21 +169,21 @@ export const handlers = [
   }),
   api.post('/api/homes/announcementAll', async ({ request }) => {
     const f = await fields(request)
-    return ok({ list: page(db.homeNotices as unknown[], f) })
+    return ok({ list: page(db.homeNotices, f) })
   }),
   api.get('/api/politics/getMonthPolitics', () => {
-    const p = db.homePolitics as { month: unknown; local: unknown }
+    const p = db.homePolitics
     return ok(p.month, { data1: p.local })
   }),
   api.get('/api/homes/getSubject', async ({ request }) => {
     const f = await fields(request)
     const appid = appidOf(request)
-    const list = (db.homeSpecials as HomeSpecial[]).filter((s) => s.appid === appid).map(({ appid: _a, ...s }) => s)
+    const list = db.homeSpecials.filter((s) => s.appid === appid).map(({ appid: _a, ...s }) => s)
     return ok({ list: page(list, f) })
   }),
   api.get('/api/config/getQuestionUpdate', ({ request }) => {
     if (!userOf(request)) return needLogin()
-    const q = db.homeQuestionUpdate as { show: boolean; title: string }
+    const q = db.homeQuestionUpdate
     return ok(q.show, { data1: q.title })
   }),
   api.get('/api/chapter/getChapterRecord', async ({ request }) => {
@@ -198,9 +196,9 @@ export const handlers = [
   }),
   api.get('/api/question/getChapterSubject', async ({ request }) => {
     const f = await fields(request)
-    const c = (db.chapters as DemoChapter[]).find((x) => x.id === Number(f.objectId))
+    const c = db.chapters.find((x) => x.id === Number(f.objectId))
     // every second chapter has a recommended bank of its examination
-    const pick = c && c.id % 2 === 1 ? (db.homeSpecials as HomeSpecial[]).find((s) => s.appid === c.appid) : undefined
+    const pick = c && c.id % 2 === 1 ? db.homeSpecials.find((s) => s.appid === c.appid) : undefined
     if (!pick) return ok(null)
     const { appid: _a, ...s } = pick
     return ok(s)
@@ -210,20 +208,20 @@ export const handlers = [
     const u = userOf(request)
     const daily = u ? answersOf({ userId: u.id, source: DAILY }) : []
     const days = new Set(daily.map((a) => new Date(a.time).toDateString())).size
-    const tiles = ((db.homeTiles as Record<number, ReturnType<typeof Object>[]>)[appid] ?? []).map((t: any) =>
+    const tiles = (db.homeTiles[appid] ?? []).map((t) =>
       t.type === 1 ? { ...t, days: days + (u ? 12 : 0), questionCount: daily.length + (u ? 136 : 0) } : t,
     )
     return ok({ type1: [], type2: tiles })
   }),
   api.post('/api/users/answerShow', async ({ request }) => {
     const f = await fields(request)
-    const doc = (db.homeAnswerDocs as AnswerDoc[]).find((d) => d.id === String(f.id))
+    const doc = db.homeAnswerDocs.find((d) => d.id === String(f.id))
     if (!doc) return soft('未找到对应的答案')
     return ok(docReply(doc, true))
   }),
   api.get('/api/users/getAnswer', async ({ request }) => {
     const f = await fields(request)
-    const doc = (db.homeAnswerDocs as AnswerDoc[]).find((d) => d.id === String(f.objectId))
+    const doc = db.homeAnswerDocs.find((d) => d.id === String(f.objectId))
     if (!doc || String(f.code ?? '').trim().toUpperCase() !== doc.code) return soft('激活码错误，请核对后重新输入')
     return ok(docReply(doc, false))
   }),

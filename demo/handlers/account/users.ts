@@ -1,6 +1,7 @@
-import { api, ok, fail, fields, userOf, needLogin } from '../util'
-import { db } from '../db'
-import { provinces, citiesOf } from '../seed/areas'
+import { api, ok, fail, fields, userOf, needLogin } from '../../util'
+import { db } from '../../db'
+import { answerCount } from '../../answers'
+import { provinces, citiesOf } from '../../seed/areas'
 
 /** The user record as the app reads it (no password). */
 export function publicUser(u: (typeof db.users)[number]) {
@@ -14,7 +15,7 @@ export function studiesOf(userId: number) {
   return (db.userStudies.get(userId) ?? [])
     .map((id) => db.exams.find((e) => e.id === id))
     .filter((e): e is NonNullable<typeof e> => !!e)
-    .map((e) => ({ studyId: e.id, name: e.name, oneName: e.oneName, questionCount: (db.answerCount?.(userId, e.id) as number) ?? 0 }))
+    .map((e) => ({ studyId: e.id, name: e.name, oneName: e.oneName, questionCount: answerCount(userId, e.id) }))
 }
 
 export const handlers = [

@@ -3,11 +3,11 @@
  * Every figure is worked out from the shared answer store and the question
  * bank, so a result page agrees with what was answered.
  */
-import { api, ok, fail, fields, userOf, needLogin } from '../util'
-import { db, registerSeed, type Db } from '../db'
-import { answersOf, saveResume } from '../answers'
-import { chapterQuestionIds, dailyDays, dailyQuestionIds, type DemoPaper } from '../seed/questions'
-import { answerCard, questionRecord, type DemoSet } from './question'
+import { api, ok, fail, fields, userOf, needLogin } from '../../util'
+import { db } from '../../db'
+import { answersOf, saveResume } from '../../answers'
+import { chapterQuestionIds, dailyDays, dailyQuestionIds, type DemoPaper } from '../../seed/questions'
+import { answerCard, questionRecord, type DemoSet } from './questions'
 
 /** Sets answered chapter by chapter: chapters, news items and current-affairs sets. */
 const CHAPTER_SOURCES = new Set([1, 21, 22, 23])
@@ -78,11 +78,6 @@ function stamp(d = new Date()) {
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
 }
 
-/** Scores of each paper's candidates, so a hand-in gets a rank among them. */
-function seedScores(d: Db) {
-  d.paperScores = new Map<string, { userId: number; score: number }[]>()
-}
-
 function scoreBoard(paperKey: string) {
   const map: Map<string, { userId: number; score: number }[]> = db.paperScores
   let board = map.get(paperKey)
@@ -129,8 +124,6 @@ function dayCount(userId: number, source: number) {
     allQuestion: w.all,
   }
 }
-
-registerSeed(seedScores)
 
 export const handlers = [
   api.post('/api/question/commitExamPaper', async ({ request }) => {

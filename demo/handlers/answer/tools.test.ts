@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { issueToken } from '../db'
-import { noteOf } from '../questionMarks'
+import { issueToken } from '../../db'
+import { noteOf } from '../../questionMarks'
 
 const BASE = 'http://demo.test'
 

@@ -2,10 +2,9 @@
  * The question loaders, answer cards, the answer post and the resume saves of
  * the answering screen, over the demo question bank and the per-user answer store.
  */
-import { api, ok, fail, soft, fields, userOf, appidOf, needLogin } from '../util'
-import { db, registerSeed } from '../db'
+import { api, ok, fail, soft, fields, userOf, appidOf, needLogin } from '../../util'
+import { db } from '../../db'
 import {
-  seedQuestions,
   chapterQuestionIds,
   dailyQuestionIds,
   randomQuestionIds,
@@ -14,16 +13,10 @@ import {
   type DemoQuestion,
   type DemoPaper,
   type DemoGroup,
-} from '../seed/questions'
-import { answersOf, recordAnswer, saveResume, clearAnswers, type AnswerRecord } from '../answers'
-import { isFavorite, favoritesOf, isWrongRemoved } from '../questionMarks'
+} from '../../seed/questions'
+import { answersOf, recordAnswer, saveResume, clearAnswers, type AnswerRecord } from '../../answers'
+import { isFavorite, favoritesOf, isWrongRemoved } from '../../questionMarks'
 
-/** The bank, plus the answered count the examination list reads. */
-function seedQuestionBank(d: typeof db) {
-  seedQuestions(d)
-  d.answerCount = (userId: number, appid: number) => answersOf({ userId }).filter((a) => questionById(d, a.questionId)?.appid === appid).length
-}
-registerSeed(seedQuestionBank)
 
 const RANDOM_SOURCES = [24, 25]
 const MASTERED = '已掌握'
@@ -45,7 +38,7 @@ function answerOf(userId: number | undefined, qid: number, set: Pick<DemoSet, 's
   return list[list.length - 1]
 }
 
-const groupOf = (q: DemoQuestion): DemoGroup | undefined => (q.parentId ? db.questionGroups.find((g: DemoGroup) => g.id === q.parentId) : undefined)
+const groupOf = (q: DemoQuestion): DemoGroup | undefined => (q.parentId ? db.questionGroups.find((g) => g.id === q.parentId) : undefined)
 
 function plainRecord(q: DemoQuestion, index: number, userId: number | undefined, set: DemoSet) {
   const a = answerOf(userId, q.id, set)
@@ -105,7 +98,7 @@ export function answerCard(set: DemoSet, userId: number | undefined, current?: n
 
 const num = (v: unknown, d = 0) => (Number.isFinite(Number(v)) && v !== '' ? Number(v) : d)
 const chapterName = (id: unknown) => db.chapters.find((c) => c.id === Number(id))?.name ?? ''
-const paperOf = (id: unknown): DemoPaper | undefined => db.papers.find((p: DemoPaper) => p.id === Number(id))
+const paperOf = (id: unknown): DemoPaper | undefined => db.papers.find((p) => p.id === Number(id))
 
 function chapterSet(f: Record<string, any>): DemoSet {
   return { ids: chapterQuestionIds(db, Number(f.chapterId)), source: num(f.source, 1), objectId: String(f.chapterId ?? ''), mockId: '', name: chapterName(f.chapterId) }

@@ -3,10 +3,10 @@
  * reset and phone binding. The demo sends no SMS: the code request reports
  * the code in its message.
  */
-import { api, ok, soft, fields, userOf, needLogin } from '../util'
-import { db, registerSeed, issueToken, type Db, type DemoUser } from '../db'
-import { publicUser } from './foundation'
-import { blankUser } from '../seed/foundation'
+import { api, ok, soft, fields, userOf, needLogin } from '../../util'
+import { db, issueToken, type DemoUser } from '../../db'
+import { publicUser } from './users'
+import { blankUser } from '../../seed/foundation'
 
 /** The code every demo SMS carries. */
 export const DEMO_SMS_CODE = '123456'
@@ -17,16 +17,9 @@ export const DEMO_WX_OPENID = 'demo-wx-openid'
 const PHONE = /^0?(13[0-9]|14[5-9]|15[0-35-9]|166|17[0-9]|18[0-9]|198|199)[0-9]{8}$/
 const SMS_TYPES = new Set(['1', '2', '3', '4', '6'])
 
-function seedLogin(d: Db) {
-  /** Sent codes by "type:mobile". */
-  d.smsCodes = new Map<string, string>()
-  /** The devices each account signed in on (imei, model, type). */
-  d.loginDevices = new Map<number, { imei: string; model: string; type: string }[]>()
-}
-registerSeed(seedLogin)
 
 function codeMatches(type: string, mobile: string, code: unknown): boolean {
-  const sent = (db.smsCodes as Map<string, string>).get(type + ':' + mobile)
+  const sent = db.smsCodes.get(type + ':' + mobile)
   return !!sent && String(code ?? '') === sent
 }
 
@@ -68,9 +61,9 @@ function loginReply(u: DemoUser, f: Record<string, any>) {
   const status = statusOf(u)
   const token = issueToken(u.id)
   if (status <= 2 && f.imei) {
-    const list = (db.loginDevices as Map<number, any[]>).get(u.id) ?? []
+    const list = db.loginDevices.get(u.id) ?? []
     if (!list.some((x) => x.imei === f.imei)) list.push({ imei: String(f.imei), model: String(f.model ?? ''), type: String(f.type ?? '') })
-    ;(db.loginDevices as Map<number, any[]>).set(u.id, list)
+    ;db.loginDevices.set(u.id, list)
   }
   return ok({ token, user: publicUser(u), status, isSetSubject: (db.userStudies.get(u.id)?.length ?? 0) > 0 }, {}, '登录成功')
 }
@@ -83,7 +76,7 @@ export const handlers = [
     if (!PHONE.test(mobile)) return soft('手机号格式不正确')
     if (!SMS_TYPES.has(type)) return soft('验证码类型有误')
     if (type === '3' && !byMobile(mobile)) return soft('该手机号尚未注册')
-    ;(db.smsCodes as Map<string, string>).set(type + ':' + mobile, DEMO_SMS_CODE)
+    ;db.smsCodes.set(type + ':' + mobile, DEMO_SMS_CODE)
     return ok(null, {}, `验证码已发送（演示验证码：${DEMO_SMS_CODE}）`)
   }),
 
@@ -103,7 +96,7 @@ export const handlers = [
     const mobile = String(f.mobile ?? '')
     if (!PHONE.test(mobile)) return soft('手机号格式不正确')
     if (!codeMatches('2', mobile, f.authCode)) return soft('验证码错误或已失效')
-    ;(db.smsCodes as Map<string, string>).delete('2:' + mobile)
+    ;db.smsCodes.delete('2:' + mobile)
     let u = byMobile(mobile)
     if (!u) {
       u = newUser({ mobile })
@@ -142,7 +135,7 @@ export const handlers = [
     if (!u) return soft('该手机号尚未注册')
     if (!codeMatches('3', mobile, f.authCode)) return soft('验证码错误或已失效')
     if (password.length < 8 || password.length > 20) return soft('请输入8-20位字母或数字')
-    ;(db.smsCodes as Map<string, string>).delete('3:' + mobile)
+    ;db.smsCodes.delete('3:' + mobile)
     u.password = password
     if (u.status === 3) u.status = 1
     return ok(null, {}, '密码修改成功，请重新登录')
@@ -163,7 +156,7 @@ export const handlers = [
       if (!ref || ref.id === u.id) return soft('推荐人不存在，请检查邀请码')
       bindReferrer(u, ref.id)
     }
-    ;(db.smsCodes as Map<string, string>).delete('2:' + mobile)
+    ;db.smsCodes.delete('2:' + mobile)
     u.mobile = mobile
     if (u.status === 2) u.status = 1
     return ok(null, {}, '绑定成功')

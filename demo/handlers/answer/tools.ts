@@ -1,10 +1,7 @@
 /** Demo endpoints of the answering tools: favourites, removals, exports, error reports, comments and notes. */
-import { api, ok, soft, fail, fields, userOf, needLogin, page } from '../util'
-import { db, registerSeed, type Db } from '../db'
-import { nextId, noteOf, nowText, type CommentRecord, type FavoriteRecord, type NoteRecord, type RemovedWrong } from '../questionMarks'
-// the question bank seeds first, so that the sample note can stand on one of its questions
-import '../handlers/question'
-import { chapterQuestionIds } from '../seed/questions'
+import { api, ok, soft, fail, fields, userOf, needLogin, page } from '../../util'
+import { db } from '../../db'
+import { nextId, noteOf, nowText, type CommentRecord, type NoteRecord } from '../../questionMarks'
 
 export const CORRECTING_TYPES = ['题干有误', '答案有误', '解析有误', '选项有误', '错别字', '其他']
 
@@ -27,28 +24,10 @@ const TEXTS = [
   '有没有更快的方法？考场上时间根本不够。',
 ]
 
-/** The first signed-up candidate keeps a note with a sketch on the second question of "行程问题". */
-function seedNotes(d: Db) {
-  const chapter = d.chapters.find((c) => c.name === '行程问题' && c.level === 3)
-  const qid = chapter && Array.isArray(d.questions) ? chapterQuestionIds(d, chapter.id)[1] : undefined
-  if (qid === undefined) return
-  ;(d.questionNotes as NoteRecord[]).push({
-    id: nextId(),
-    userId: 10001,
-    questionId: String(qid),
-    content: '火车过桥：路程 = 桥长 + 车长，别忘了加车长。',
-    images: '/h5/static/img/note_sketch.svg',
-    source: '1',
-    objectId: String(chapter!.id),
-    mockId: '',
-    createTime: '2026-12-20 21:15:00',
-  })
-}
-registerSeed(seedNotes)
 
 /** A question gets a few comments from other candidates the first time anyone looks at it. */
 function ensureComments(questionId: string) {
-  const seeded = db.commentSeeded as Set<string>
+  const seeded = db.commentSeeded
   if (seeded.has(questionId)) return
   seeded.add(questionId)
   const n = Number(questionId.replace(/\D/g, '').slice(-3)) || 0
@@ -56,7 +35,7 @@ function ensureComments(questionId: string) {
   const base = Date.UTC(2026, 11, 20, 1, 0, 0)
   for (let i = 0; i < count; i++) {
     const who = COMMENTERS[(n + i) % COMMENTERS.length]
-    ;(db.questionComments as CommentRecord[]).push({
+    ;db.questionComments.push({
       id: nextId(),
       questionId,
       userId: who.userId,
@@ -76,7 +55,7 @@ function ensureComments(questionId: string) {
 
 function commentsOf(questionId: string): CommentRecord[] {
   ensureComments(questionId)
-  return (db.questionComments as CommentRecord[]).filter((c) => c.questionId === questionId).sort((a, b) => (a.createTime < b.createTime ? 1 : a.createTime > b.createTime ? -1 : b.id - a.id))
+  return db.questionComments.filter((c) => c.questionId === questionId).sort((a, b) => (a.createTime < b.createTime ? 1 : a.createTime > b.createTime ? -1 : b.id - a.id))
 }
 
 function view(c: CommentRecord, viewer: number | undefined) {
@@ -108,7 +87,7 @@ export const handlers = [
     if (!u) return needLogin()
     const f = await fields(request)
     if (!f.questionId) return fail(5000, '缺少参数questionId')
-    const list = db.questionFavorites as FavoriteRecord[]
+    const list = db.questionFavorites
     if (list.some((x) => x.userId === u.id && x.questionId === String(f.questionId))) return soft('该题已在收藏中')
     list.push({ userId: u.id, questionId: String(f.questionId), ...setOf(f), time: Date.now() })
     return ok(null, {}, '收藏成功')
@@ -117,7 +96,7 @@ export const handlers = [
     const u = userOf(request)
     if (!u) return needLogin()
     const f = await fields(request)
-    const list = db.questionFavorites as FavoriteRecord[]
+    const list = db.questionFavorites
     const i = list.findIndex((x) => x.userId === u.id && x.questionId === String(f.questionId))
     if (i < 0) return soft('该题未收藏')
     list.splice(i, 1)
@@ -128,7 +107,7 @@ export const handlers = [
     if (!u) return needLogin()
     const f = await fields(request)
     if (!f.questionId) return fail(5000, '缺少参数questionId')
-    const list = db.removedWrong as RemovedWrong[]
+    const list = db.removedWrong
     if (!list.some((r) => r.userId === u.id && r.questionId === String(f.questionId))) list.push({ userId: u.id, questionId: String(f.questionId), ...setOf(f) })
     return ok(null, {}, '移除成功')
   }),
@@ -137,7 +116,7 @@ export const handlers = [
     if (!u) return needLogin()
     const f = await fields(request)
     if (!f.pdfUrl) return soft('暂无可下载的文件')
-    ;(db.userPdfs as any[]).push({ id: nextId(), userId: u.id, objectId: String(f.objectId ?? ''), pdfUrl: String(f.pdfUrl), type: Number(f.type), createTime: nowText() })
+    ;db.userPdfs.push({ id: nextId(), userId: u.id, objectId: String(f.objectId ?? ''), pdfUrl: String(f.pdfUrl), type: Number(f.type), createTime: nowText() })
     return ok(null, {}, '已保存到下载中心')
   }),
   api.get('/api/question/correctingType', () => ok(CORRECTING_TYPES)),
@@ -150,7 +129,7 @@ export const handlers = [
     if (String(f.content).length > 200) return soft('内容不能超过200字')
     const images = String(f.images ?? '')
     if (images.split(',').filter(Boolean).length > 9) return soft('最多上传9张')
-    ;(db.corrections as any[]).push({ userId: u.id, questionId: String(f.questionId ?? ''), type: String(f.type), content: String(f.content), images })
+    ;db.corrections.push({ userId: u.id, questionId: String(f.questionId ?? ''), type: String(f.type), content: String(f.content), images })
     return ok(null, {}, '反馈成功，感谢您的指正')
   }),
   api.get('/api/question/getQuestionComment', async ({ request }) => {
@@ -182,7 +161,7 @@ export const handlers = [
     if (!questionId) return fail(5000, '缺少参数questionId')
     const content = String(f.content ?? '')
     const type = Number(f.type)
-    const notes = db.questionNotes as NoteRecord[]
+    const notes = db.questionNotes
     if (type === 2) {
       if (!content) return soft('请输入笔记内容')
       const byId = f.id ? notes.find((n) => n.id === Number(f.id) && n.userId === u.id) : undefined
@@ -196,7 +175,7 @@ export const handlers = [
     if (!content.trim()) return soft('请输入评论内容')
     if (content.length > 600) return soft('评论内容过长')
     ensureComments(questionId)
-    ;(db.questionComments as CommentRecord[]).push({
+    ;db.questionComments.push({
       id: nextId(),
       questionId,
       userId: u.id,
@@ -220,7 +199,7 @@ export const handlers = [
     const u = userOf(request)
     if (!u) return needLogin()
     const f = await fields(request)
-    const c = (db.questionComments as CommentRecord[]).find((x) => x.id === Number(f.commentId))
+    const c = db.questionComments.find((x) => x.id === Number(f.commentId))
     if (!c) return soft('评论不存在')
     const i = c.likes.indexOf(u.id)
     if (i >= 0) c.likes.splice(i, 1)
@@ -231,7 +210,7 @@ export const handlers = [
     const u = userOf(request)
     if (!u) return needLogin()
     const f = await fields(request)
-    const list = db.questionComments as CommentRecord[]
+    const list = db.questionComments
     const i = list.findIndex((x) => x.id === Number(f.questionCommentId))
     if (i < 0) return soft('评论不存在')
     if (list[i].userId !== u.id) return soft('只能删除自己的评论')
@@ -244,7 +223,7 @@ export const handlers = [
     const f = await fields(request)
     const type = Number(f.type)
     if (!f.objectId || !(type >= 1 && type <= 5)) return fail(5000, '举报参数错误')
-    ;(db.complaints as any[]).push({ userId: u.id, objectId: String(f.objectId), type })
+    ;db.complaints.push({ userId: u.id, objectId: String(f.objectId), type })
     return ok(null, {}, '举报成功，我们会尽快处理')
   }),
 ]

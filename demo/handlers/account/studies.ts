@@ -1,6 +1,6 @@
 /** The examination catalogue and saving the user's list of examinations. */
-import { api, ok, soft, fields, userOf, needLogin } from '../util'
-import { db } from '../db'
+import { api, ok, soft, fields, userOf, needLogin } from '../../util'
+import { db } from '../../db'
 
 /** A category of recommended examinations comes first; its examinations also stand in their own categories. */
 const FEATURED = { id: 9, name: '热门考试', ids: [101, 201, 301] }

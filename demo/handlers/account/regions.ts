@@ -1,6 +1,6 @@
 /** Regions of the sign-up chain: the position lookup, the grouped provinces and saving the user's area. */
-import { api, ok, soft, fields, userOf, needLogin } from '../util'
-import { provinces, citiesOf, districtsOf, areaName } from '../seed/areas'
+import { api, ok, soft, fields, userOf, needLogin } from '../../util'
+import { provinces, citiesOf, districtsOf, areaName } from '../../seed/areas'
 
 /** Each province with its capital and the capital's position (WGS-84). */
 const CAPITALS: [province: string, city: string, lat: number, lng: number][] = [

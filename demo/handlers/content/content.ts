@@ -1,12 +1,7 @@
 import { HttpResponse } from 'msw'
-import { api, ok, fail, fields, userOf, needLogin, reply } from '../util'
-import { db, registerSeed } from '../db'
-import { seedContent } from '../seed/content'
-import { allAreas } from '../seed/areas'
-
-registerSeed(seedContent)
-
-let nextFile = 1
+import { api, ok, fail, fields, userOf, needLogin, reply } from '../../util'
+import { db } from '../../db'
+import { allAreas } from '../../seed/areas'
 
 const TYPES: Record<string, string> = {
   png: 'image/png',
@@ -55,7 +50,7 @@ export const handlers = [
     if (!bytes.length) return fail(5000, '上传文件为空')
     if (bytes.length > 10 * 1024 * 1024) return fail(5000, '文件不能超过10M')
     const ext = extOf(file.name || '', file.type)
-    const id = `${Date.now().toString(36)}${nextFile++}`
+    const id = `${Date.now().toString(36)}${db.fileSeq++}`
     db.files.set(`${id}.${ext}`, { bytes, type: file.type || TYPES[ext] || 'application/octet-stream' })
     return ok(`${new URL(request.url).origin}/file/demo/${id}.${ext}`, {}, '上传成功')
   }),
@@ -77,7 +72,7 @@ export const handlers = [
     const f = await fields(request)
     const day = new Date().toDateString()
     const type = Number(f.integralType)
-    const again = db.shareReports.some((r: any) => r.kind === 'sign' && r.userId === u.id && r.type === type && r.day === day)
+    const again = db.shareReports.some((r) => r.kind === 'sign' && r.userId === u.id && r.type === type && r.day === day)
     db.shareReports.push({ kind: 'sign', userId: u.id, type, day, fields: f })
     // the share task pays its points once a day
     if (type === 8 && !again) {
@@ -116,7 +111,7 @@ export const handlers = [
 
   api.get('/api/question/getQuestionVideoDetail', async ({ request }) => {
     const f = await fields(request)
-    const v = db.questionVideos.find((x: any) => String(x.id) === String(f.id))
+    const v = db.questionVideos.find((x) => String(x.id) === String(f.id))
     if (!v) return reply(6000, '视频不存在或已下架')
     if (f.code !== undefined && String(f.code).toUpperCase() !== v.code) return reply(6000, '激活码错误')
     const { code: _c, ...record } = v
