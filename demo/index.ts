@@ -9,6 +9,9 @@ import { handlers as home } from './handlers/home/home'
 import { handlers as questions } from './handlers/answer/questions'
 import { handlers as answerTools } from './handlers/answer/tools'
 import { handlers as results } from './handlers/answer/results'
+import { handlers as mocks } from './handlers/practice/mock'
+import { handlers as ranking } from './handlers/practice/ranking'
+import { handlers as search } from './handlers/practice/search'
 
 export const handlers: RequestHandler[] = [
   // account
@@ -24,6 +27,10 @@ export const handlers: RequestHandler[] = [
   ...questions,
   ...answerTools,
   ...results,
+  // practice: mock contests and leaderboards
+  ...mocks,
+  ...ranking,
+  ...search,
 ]
 
 export { db, resetDb } from './db'
