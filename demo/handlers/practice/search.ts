@@ -57,6 +57,8 @@ export const handlers = [
     return ok({ list: page(list, await fields(request)) })
   }),
 
+  api.get('/api/homes/getUserRecommend', () => ok({ list: [] })),
+
   api.post('/api/homes/userSearchDeleted', ({ request }) => {
     const u = userOf(request)
     if (!u) return needLogin()
