@@ -9,6 +9,7 @@ import { handlers as home } from './handlers/home/home'
 import { handlers as questions } from './handlers/answer/questions'
 import { handlers as answerTools } from './handlers/answer/tools'
 import { handlers as results } from './handlers/answer/results'
+import { handlers as articleComments } from './handlers/community/articleComments'
 
 export const handlers: RequestHandler[] = [
   // account
@@ -24,6 +25,8 @@ export const handlers: RequestHandler[] = [
   ...questions,
   ...answerTools,
   ...results,
+  // community
+  ...articleComments,
 ]
 
 export { db, resetDb } from './db'
