@@ -191,7 +191,8 @@ describe('comment thread: writing', () => {
     await openPanel(w)
     await pick(w, '上岸的阿杰')
     await type(w, '说得对')
-    server.use(api.post(SAVE, () => soft('评论太频繁'), { once: true }))
+    let refused = false
+    server.use(api.post(SAVE, () => (refused ? undefined : ((refused = true), soft('评论太频繁')))))
     await publish(w)
     expect(fakeUi.lastToast).toBe('评论太频繁')
     expect(panelOpen()).toBe(true)
