@@ -1,13 +1,15 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi, beforeEach } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
-import { mountApp, signIn, screen, requestsTo, settle, fakeUi, server } from '../harness'
+import { mountApp, signIn, screen, requestsTo, settle, fakeUi, server, el, all, api, ok, soft, useClock, passes } from '@tests/harness'
 import { db } from '@demo/db'
-import { api, ok, soft } from '@demo/util'
 import examAnswerItem from '@/components/examAnswerItem/examAnswerItem.vue'
 import { installToolkit } from '@/install'
-import { chapterId, el, all, tapOption, optionLooks, openScreen, tap, idle } from './helpers'
+import { chapterId, tapOption, optionLooks } from '@tests/fixtures/answering'
 
-const open = (name: string, index: number, extra = '') => openScreen(`/subAnswer/pages/answerMain?page=chapter&objectId=${chapterId(name)}&index=${index}${extra}`)
+// the screen leads on after its own pauses
+beforeEach(() => useClock())
+
+const open = (name: string, index: number, extra = '') => mountApp(`/subAnswer/pages/answerMain?page=chapter&objectId=${chapterId(name)}&index=${index}${extra}`)
 const confirmBtn = () => el('.am-slide .btn-confirm')
 const posted = () => requestsTo('/api/question/answerQuestion').map((r) => r.fields.userAnswer)
 
@@ -17,7 +19,7 @@ describe('multiple choice', () => {
     await open('实词辨析', 2) // answer A,C,D
     expect(confirmBtn().classList.contains('disabled')).toBe(true)
     confirmBtn().click()
-    await idle()
+    await settle()
     expect(fakeUi.toasts.at(-1)).toEqual({ text: '请先选择答案', duration: 1000 })
     await tapOption('D')
     await tapOption('A')
@@ -27,7 +29,7 @@ describe('multiple choice', () => {
     expect(confirmBtn().classList.contains('disabled')).toBe(false)
     expect(posted()).toEqual([])
     confirmBtn().click()
-    await idle()
+    await settle()
     expect(posted()).toEqual(['A,D'])
     // the missing correct option of a multiple choice is not revealed
     expect(optionLooks()).toEqual(['right', 'plain', 'plain', 'right'])
@@ -39,20 +41,20 @@ describe('multiple choice', () => {
     await open('实词辨析', 0)
     const option = () => el('.am-slide .exam-option[data-option="B"]')
     option().dispatchEvent(new MouseEvent('contextmenu', { bubbles: true, cancelable: true }))
-    await idle()
+    await settle()
     expect(optionLooks()[1]).toBe('excluded')
-    await tap('取消排除')
+    await screen.tap('取消排除')
     expect(optionLooks()[1]).toBe('plain')
     await tapOption('A')
     option().dispatchEvent(new MouseEvent('contextmenu', { bubbles: true, cancelable: true }))
-    await idle()
+    await settle()
     expect(optionLooks()[1]).toBe('plain')
   })
 
   it('the recite tab shows every correct option green before any answer', async () => {
     signIn()
     await open('实词辨析', 2)
-    await tap('背题')
+    await screen.tap('背题')
     expect(optionLooks()).toEqual(['right', 'plain', 'right', 'right'])
     expect(screen.has('正确答案')).toBe(true)
     expect(all('.am-slide .btn-confirm')).toHaveLength(0)
@@ -69,7 +71,7 @@ describe('fill-in', () => {
     await screen.type('.blank-input[data-blank="1"]', '7;2')
     expect(confirmBtn().classList.contains('disabled')).toBe(false)
     confirmBtn().click()
-    await idle()
+    await settle()
     expect(posted()).toEqual(['3;7；2'])
     expect(all('.am-slide .blank-box').map((b) => [b.classList.contains('right') ? 'right' : 'wrong', b.textContent!.replace(/[✓✕]/g, '').trim()])).toEqual([
       ['right', '3'],
@@ -82,7 +84,7 @@ describe('fill-in', () => {
     signIn()
     await open('工程问题', 1)
     confirmBtn().click()
-    await idle()
+    await settle()
     expect(posted()).toEqual([';'])
     expect(all('.am-slide .blank-box').map((b) => b.textContent!.replace(/[✓✕]/g, '').trim())).toEqual(['未填写答案', '未填写答案'])
   })
@@ -95,12 +97,12 @@ describe('subjective questions', () => {
     await open('概括问题', 0)
     expect(screen.has('主观题不支持作答，已掌握可直接跳转到下一题')).toBe(true)
     expect(screen.has('参考答案')).toBe(false)
-    await tap('未掌握')
+    await screen.tap('未掌握')
     expect(screen.has('参考答案')).toBe(true)
-    await tap('已掌握')
+    await screen.tap('已掌握')
     expect(requestsTo('/api/question/answerQuestion')[0].fields).toMatchObject({ userAnswer: '', source: '1' })
-    await new Promise((r) => setTimeout(r, 350))
-    await idle()
+    await passes(350)
+    await settle()
     expect(requestsTo('/api/chapter/getChapterQuestion').map((r) => r.fields.index)).toEqual(['0', '1'])
   })
 
@@ -117,13 +119,13 @@ describe('subjective questions', () => {
       }),
     )
     el('.am-slide .btn-confirm').click()
-    await idle()
+    await settle()
     expect(requestsTo('/api/question/answerQuestion')).toHaveLength(1)
     el('.am-slide .btn-confirm').click()
     el('.am-slide .btn-confirm').click()
-    await idle()
-    await new Promise((r) => setTimeout(r, 350))
-    await idle()
+    await settle()
+    await passes(350)
+    await settle()
     expect(requestsTo('/api/question/answerQuestion')).toHaveLength(2)
     expect(requestsTo('/api/chapter/getChapterQuestion').map((r) => r.fields.index)).toEqual(['0', '1'])
   })
@@ -138,11 +140,11 @@ describe('subjective questions', () => {
       }),
     )
     await open('概括问题', 0)
-    await tap('已掌握')
+    await screen.tap('已掌握')
     // led on like any answer: after a short pause
     expect(requestsTo('/api/chapter/getChapterQuestion')).toHaveLength(1)
-    await new Promise((r) => setTimeout(r, 350))
-    await idle()
+    await passes(350)
+    await settle()
     expect(requestsTo('/api/question/answerQuestion')).toHaveLength(0)
     expect(requestsTo('/api/chapter/getChapterQuestion')).toHaveLength(2)
   })
@@ -182,14 +184,14 @@ describe('stem, badges and the analysis area', () => {
       global: { plugins: [{ install: installToolkit }] },
     })
     await flushPromises()
-    await idle()
+    await settle()
     expect(requestsTo('/api/question/getQuestionVideo')).toHaveLength(1)
     const input = w.find('.blank-input')
     for (const t of ['3', '3.', '3.5']) await input.setValue(t)
-    await idle()
+    await settle()
     expect(requestsTo('/api/question/getQuestionVideo')).toHaveLength(1)
     await w.setProps({ examObj: { ...q, id: 4242, index: 1, userAnswer: '' } })
-    await idle()
+    await settle()
     expect(requestsTo('/api/question/getQuestionVideo')).toHaveLength(2)
     w.unmount()
   })
@@ -200,15 +202,14 @@ describe('timers', () => {
     db.users.find((u) => u.id === 10001)!.isJumpQuestion = true
     signIn()
     await open('行程问题', 0)
-    await idle()
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    await settle()
     try {
       await tapOption('C')
       el('.am-header .am-icon-btn').click()
-      await idle()
-      await tap('确认退出')
+      await settle()
+      await screen.tap('确认退出')
       await vi.advanceTimersByTimeAsync(400)
-      await idle()
+      await settle()
     } finally {
       vi.useRealTimers()
     }
@@ -216,13 +217,12 @@ describe('timers', () => {
   })
 
   it('the clock counts seconds as HH:MM:SS', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
     try {
       signIn()
       await open('行程问题', 0)
       expect(screen.has('00:00:00')).toBe(true)
       await vi.advanceTimersByTimeAsync(3000)
-      await idle()
+      await settle()
       expect(screen.has(/^00:00:0[34]$/)).toBe(true)
     } finally {
       vi.useRealTimers()

@@ -1,15 +1,14 @@
 import { describe, expect, it, vi } from 'vitest'
-import { mountApp, signIn, screen, requestsTo, settle, fakeUi, server } from '../harness'
+import { mountApp, signIn, screen, requestsTo, settle, fakeUi, server, el, all, api, ok, useClock } from '@tests/harness'
 import { db } from '@demo/db'
-import { api, ok } from '@demo/util'
 import { storage } from '@/platform/storage'
 import { recordAnswer } from '@demo/answers'
-import { chapterId, el, all, swipe, optionLooks, questionTitle, openScreen, tap, idle, click } from './helpers'
+import { chapterId, swipe, optionLooks, questionTitle } from '@tests/fixtures/answering'
 
-const open = (query: string) => openScreen('/subAnswer/pages/answerMain?' + query)
+const open = (query: string) => mountApp('/subAnswer/pages/answerMain?' + query)
 const back = async () => {
   el('.am-header .am-icon-btn').click()
-  await idle()
+  await settle()
 }
 /** Signed out, the demo refuses the comment and note loads with 8007, whose relaunch would outlive the test. */
 const quietExtras = () =>
@@ -38,7 +37,7 @@ describe('review of a finished set', () => {
     expect(screen.has('00:00:00')).toBe(false)
     await swipe(-80)
     expect(questionTitle()).toContain('一列火车')
-    await click('.am-count.card')
+    await screen.tapEl('.am-count.card')
     expect(requestsTo('/api/question/getExamPaperQuestionErrorCard')[0].fields).toEqual({ examPaperId: '5001', index: '1', source: '13', mockId: '7001' })
     expect(screen.find('交卷查看结果')).toBeNull()
   })
@@ -61,7 +60,7 @@ describe('review of a finished set', () => {
     await open('page=daily&day=2026-12-28&index=0&onlySee=1&hadExam=1&childType=all')
     expect(fakeUi.openModal.opts.content).toBe('当前试题列表为空')
     fakeUi.confirmModal()
-    await idle()
+    await settle()
     expect(screen.route).toBe('pages/tabBar/home')
   })
 })
@@ -103,13 +102,13 @@ describe('single questions and share landings', () => {
     await swipe(-80)
     expect(requestsTo('/api/question/getQuestionDetail')).toHaveLength(1)
     // the home icon relaunches the splash, which leads to the home tab
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    useClock()
     try {
       el('[aria-label="首页"]').click()
-      await idle()
+      await settle()
       expect(screen.routes).toEqual(['pages/open'])
       await vi.advanceTimersByTimeAsync(1100)
-      await idle()
+      await settle()
       expect(screen.route).toBe('pages/tabBar/home')
     } finally {
       vi.useRealTimers()
@@ -122,7 +121,7 @@ describe('single questions and share landings', () => {
     await open(`single=1&onlySee=1&questionId=${q.id}`)
     expect(fakeUi.openModal.opts.content).toBe('请先去登录')
     fakeUi.confirmModal()
-    await idle()
+    await settle()
     expect(screen.route).toBe('pages/login')
     expect(screen.query.path).toBe(encodeURIComponent(`/subAnswer/pages/answerMain?isShare=1&questionId=${q.id}`))
   })
@@ -131,10 +130,10 @@ describe('single questions and share landings', () => {
     server.use(api.get('/api/chapter/getChapterQuestion', () => ok([], { data3: { questionCount: 0 } })))
     await open(`page=chapter&objectId=${chapterId('行程问题')}&index=0`)
     fakeUi.modals.length = 0
-    await click('.am-count.card')
+    await screen.tapEl('.am-count.card')
     expect(fakeUi.openModal.opts.content).toBe('请先去登录')
     fakeUi.confirmModal()
-    await idle()
+    await settle()
     expect(screen.route).toBe('pages/login')
     expect(screen.query).toEqual({})
   })
@@ -157,13 +156,13 @@ describe('random practice', () => {
     expect(requestsTo('/api/chapter/getChapterRandomNew')[0].fields).toMatchObject({ index: '0', source: '24', min: '1', max: '3', questionCount: '5' })
     expect(screen.has('章节随机练习')).toBe(true)
     expect(el('.am-tab.active').textContent).toBe('背题')
-    await tap('做题')
+    await screen.tap('做题')
     tab = 1
     await swipe(-80)
     expect(el('.am-tab.active').textContent).toBe('做题')
     // random practice saves no position
     await back()
-    await tap('确认退出')
+    await screen.tap('确认退出')
     expect(requestsTo('/api/chapter/addChapterRecord')).toHaveLength(0)
   })
 
@@ -173,7 +172,7 @@ describe('random practice', () => {
     expect(fakeUi.openModal.opts.content).toBe('随机练习参数有误，请返回重新选择')
     expect(requestsTo('/api/specialSubject/getSubjectRandom')).toHaveLength(0)
     fakeUi.confirmModal()
-    await idle()
+    await settle()
     expect(screen.route).toBe('pages/tabBar/home')
   })
 })
@@ -188,7 +187,7 @@ describe('wrong questions and favourites', () => {
     expect(requestsTo('/api/chapter/getChapterQuestionError').at(-1)!.fields).toEqual({ chapterId: String(trip), index: '0', source: '1' })
     expect(el('.am-tab.active').textContent).toBe('做题')
     expect(optionLooks()).toEqual(['wrong', 'plain', 'right', 'plain'])
-    await click('.am-count.card')
+    await screen.tapEl('.am-count.card')
     expect(all('.am-disc').map((d) => d.className.includes('current'))).toEqual([true])
     // no clock on the wrong-question book
     expect(screen.has('00:00:00')).toBe(false)

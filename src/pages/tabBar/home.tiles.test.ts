@@ -1,8 +1,7 @@
 import { describe, it, expect } from 'vitest'
-import { api, ok, soft } from '@demo/util'
 import { globalData } from '@/app'
-import { mountApp, signIn, screen, requestsTo, fakeUi, server, settle, topElement } from '../harness'
-import { XINGCE, replyExams } from './exams'
+import { mountApp, signIn, screen, requestsTo, fakeUi, server, settle, topElement, api, ok, soft } from '@tests/harness'
+import { XINGCE, replyExams } from '@tests/fixtures/exams'
 
 const HOME = '/pages/tabBar/home'
 const tile = (type: number, name: string) => ({ type, name, icon: '', content: name + '说明', days: 7, questionCount: 88 })

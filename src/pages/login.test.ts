@@ -1,11 +1,10 @@
 import { describe, it, expect, afterEach, beforeEach } from 'vitest'
-import { http, HttpResponse } from 'msw'
-import { mountApp, screen, signIn, settle, requestsTo, server, fakeUi, topElement } from '../harness'
+import { HttpResponse } from 'msw'
+import { mountApp, screen, signIn, settle, requestsTo, server, fakeUi, topElement, stored, api } from '@tests/harness'
 import { wechat, createFakeWechat } from '@/platform/wechat'
 import { globalData } from '@/app'
 import { deviceFacts } from '@/common/js/device'
 import { db } from '@demo/db'
-import { stored } from './formHelpers'
 
 let fakeWx = createFakeWechat('demo-wx-code')
 beforeEach(() => {
@@ -19,10 +18,10 @@ const agree = () => screen.tapEl('[data-agree]')
 
 function replyWith(data: Record<string, unknown>) {
   const user = { id: 20001, name: '测试', mobile: '13811112222' }
-  server.use(http.post('*/api/login/weChatLogin', () => HttpResponse.json({ code: 1000, message: '登录成功', data: { token: 'tok-1', user, ...data } })))
+  server.use(api.post('/api/login/weChatLogin', () => HttpResponse.json({ code: 1000, message: '登录成功', data: { token: 'tok-1', user, ...data } })))
   // the home tab opened after sign-in refreshes the user with this token
   db.tokens.set('tok-1', 10001)
-  server.use(http.get('*/api/users/getUserShow', () => HttpResponse.json({ code: 1000, message: '', data: user })))
+  server.use(api.get('/api/users/getUserShow', () => HttpResponse.json({ code: 1000, message: '', data: user })))
 }
 
 async function wechatSignIn() {
@@ -91,7 +90,7 @@ describe('login screen: showing it', () => {
     let release!: () => void
     const gate = new Promise<void>((r) => (release = r))
     server.use(
-      http.get('*/api/config/getConfigs', async ({ request }) => {
+      api.get('/api/config/getConfigs', async ({ request }) => {
         const key = new URL(request.url).searchParams.get('key')
         if (key === 'config_apple_online') await gate
         return HttpResponse.json({ code: 1000, message: '', data: key === 'mobile_login' ? 'true' : '20250701' })
@@ -192,7 +191,7 @@ describe('login screen: WeChat sign-in', () => {
   })
 
   it('a soft failure shows its message', async () => {
-    server.use(http.post('*/api/login/weChatLogin', () => HttpResponse.json({ code: 6000, message: '微信授权失败，请重新登录', data: null })))
+    server.use(api.post('/api/login/weChatLogin', () => HttpResponse.json({ code: 6000, message: '微信授权失败，请重新登录', data: null })))
     await mountApp('/pages/login')
     await wechatSignIn()
     expect(fakeUi.lastToast).toBe('微信授权失败，请重新登录')
@@ -265,7 +264,7 @@ describe('login screen: WeChat sign-in', () => {
     ['refused', { code: 6000, message: '该账号无需激活' }, '该账号无需激活'],
   ])('status 5: "激活账户" activates with a fresh WeChat code; %s', async (_n, reply, toast) => {
     replyWith({ status: 5 })
-    server.use(http.post('*/api/login/activateUser', () => HttpResponse.json({ ...reply, data: null })))
+    server.use(api.post('/api/login/activateUser', () => HttpResponse.json({ ...reply, data: null })))
     await mountApp('/pages/login')
     await wechatSignIn()
     expect(screen.has('您已注销账号，已被禁止登录。如需登陆请激活账户')).toBe(true)

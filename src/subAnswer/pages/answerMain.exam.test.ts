@@ -1,16 +1,18 @@
-import { describe, expect, it, vi } from 'vitest'
-import { mountApp, signIn, screen, requestsTo, settle, fakeUi, server } from '../harness'
+import { describe, expect, it, vi, beforeEach } from 'vitest'
+import { mountApp, signIn, screen, requestsTo, settle, fakeUi, server, el, all, api, fail, useClock, passes } from '@tests/harness'
 import { db } from '@demo/db'
-import { api, fail } from '@demo/util'
 import { resumeOf } from '@demo/answers'
 import { dailyDays } from '@demo/seed/questions'
-import { el, all, swipe, tapOption, optionLooks, openScreen, tap, idle, click } from './helpers'
+import { swipe, tapOption, optionLooks } from '@tests/fixtures/answering'
 
-const open = (query: string) => openScreen('/subAnswer/pages/answerMain?' + query)
+// the screen leads on after its own pauses
+beforeEach(() => useClock())
+
+const open = (query: string) => mountApp('/subAnswer/pages/answerMain?' + query)
 const mockQuery = 'page=mock&objectId=5001&mockId=7001&index=0'
 const back = async () => {
   el('.am-header .am-icon-btn').click()
-  await idle()
+  await settle()
 }
 
 describe('mock contest (exam mode)', () => {
@@ -22,9 +24,9 @@ describe('mock contest (exam mode)', () => {
     expect(screen.has('做题')).toBe(false)
     expect(screen.has('开始作答')).toBe(true)
     expect(screen.has(/^本部分共有若干道单项选择题/)).toBe(true)
-    await tap('开始作答')
-    await new Promise((r) => setTimeout(r, 80))
-    await idle()
+    await screen.tap('开始作答')
+    await passes(80)
+    await settle()
     expect(screen.has('开始作答')).toBe(false)
     // the next question of the same section shows no introduction
     await swipe(-80)
@@ -34,7 +36,7 @@ describe('mock contest (exam mode)', () => {
   it('answers are chosen, not judged, and can be changed; no right and wrong counts show', async () => {
     signIn()
     await open(mockQuery)
-    await tap('开始作答')
+    await screen.tap('开始作答')
     await tapOption('A')
     expect(optionLooks()).toEqual(['chosen', 'plain', 'plain', 'plain'])
     expect(screen.has('正确答案')).toBe(false)
@@ -51,21 +53,20 @@ describe('mock contest (exam mode)', () => {
   it('the sheet shows the done count, grey answered discs and hands in 500 ms after the button', async () => {
     signIn()
     await open(mockQuery)
-    await tap('开始作答')
+    await screen.tap('开始作答')
     await tapOption('A')
-    await click('.am-count.card')
+    await screen.tapEl('.am-count.card')
     // the card of the last load: no request
     expect(requestsTo('/api/question/getExamPaperCard')).toHaveLength(0)
     expect(screen.find('已做题1/14')).not.toBeNull()
     expect(screen.find('已答') && screen.find('当前') && screen.find('未答')).toBeTruthy()
     expect(screen.find('正确')).toBeNull()
     expect(all('.am-disc')[0].classList.contains('current')).toBe(true)
-    vi.useFakeTimers({ shouldAdvanceTime: true })
     try {
-      await tap('交卷查看结果')
+      await screen.tap('交卷查看结果')
       expect(screen.route).toBe('subAnswer/pages/answerMain')
       await vi.advanceTimersByTimeAsync(520)
-      await idle()
+      await settle()
     } finally {
       vi.useRealTimers()
     }
@@ -78,16 +79,15 @@ describe('mock contest (exam mode)', () => {
     await mountApp('/pages/rule?index=1')
     const { open: push, back: pop, settled } = await import('@/framework/stack')
     await push('/subAnswer/pages/answerMain?' + mockQuery)
-    await idle()
-    await tap('开始作答')
-    await click('.am-count.card')
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    await settle()
+    await screen.tap('开始作答')
+    await screen.tapEl('.am-count.card')
     try {
-      await tap('交卷查看结果')
+      await screen.tap('交卷查看结果')
       await pop()
       await settled()
       await vi.advanceTimersByTimeAsync(700)
-      await idle()
+      await settle()
     } finally {
       vi.useRealTimers()
     }
@@ -99,11 +99,11 @@ describe('mock contest (exam mode)', () => {
     await open('page=mock&objectId=5001&mockId=7001&index=2')
     await back()
     expect(screen.find('还有题目未完成') && screen.find('请选择您要进行的操作')).toBeTruthy()
-    await tap('交卷')
+    await screen.tap('交卷')
     expect(screen.find('交卷查看结果')).not.toBeNull()
-    await tap('✕')
+    await screen.tap('✕')
     await back()
-    await tap('确定退出')
+    await screen.tap('确定退出')
     expect(screen.route).toBe('pages/tabBar/home')
     expect(requestsTo('/api/question/saveExamRecordStatus').map((r) => r.fields)).toEqual([expect.objectContaining({ examId: '5001', examIndex: '2', source: '13', mockId: '7001' })])
     expect(resumeOf({ userId: 10001, source: 13, objectId: '5001', mockId: '7001' })?.index).toBe(2)
@@ -116,7 +116,7 @@ describe('mock contest (exam mode)', () => {
     expect(fakeUi.lastToast).toBe('试卷不存在或已下架')
     expect(fakeUi.openModal.opts.content).toBe('试卷不存在或已下架')
     fakeUi.confirmModal()
-    await idle()
+    await settle()
     expect(screen.route).toBe('pages/tabBar/home')
   })
 })
@@ -129,8 +129,8 @@ describe('special papers', () => {
     expect(screen.has('专题训练')).toBe(true)
     expect(screen.has('做题')).toBe(false)
     expect(screen.has('答对')).toBe(false)
-    await tap('开始作答')
-    await click('.am-count.card')
+    await screen.tap('开始作答')
+    await screen.tapEl('.am-count.card')
     expect(screen.find('交卷查看结果')).not.toBeNull()
   })
 
@@ -139,12 +139,12 @@ describe('special papers', () => {
     await open('page=special&objectId=5003&index=0')
     expect(screen.has('做题') && screen.has('背题')).toBe(true)
     expect(screen.has('答对')).toBe(true)
-    await tap('开始作答')
+    await screen.tap('开始作答')
     const answer = db.questions.find((q: any) => q.id === db.papers.find((p: any) => p.id === 5003)!.questionIds[0])!.answer
     await tapOption(answer === 'A' ? 'B' : 'A')
     expect(optionLooks()).toContain('wrong')
     await back()
-    await tap('确认退出')
+    await screen.tap('确认退出')
     expect(screen.route).toBe('subAnswer/pages/practiceResult')
     expect(screen.query).toMatchObject({ answerNum: '1', wrongNum: '1', objectId: '5003', source: '16', page: 'special' })
     // a practice paper saves no position
@@ -166,12 +166,12 @@ describe('daily sets', () => {
     expect(requestsTo('/api/question/answerQuestion')[0].fields).toMatchObject({ objectId: day, source: String(source) })
     await swipe(-80)
     expect(requestsTo(loader)[1].fields).toEqual({ day, index: '1' })
-    await click('.am-count.card')
+    await screen.tapEl('.am-count.card')
     expect(requestsTo(card)[0].fields).toEqual({ day, index: '1' })
     expect(requestsTo('/api/question/getExamPaperName').every((r) => r.fields.objectId === day)).toBe(true)
-    await tap('交卷查看结果')
-    await new Promise((r) => setTimeout(r, 550))
-    await idle()
+    await screen.tap('交卷查看结果')
+    await passes(550)
+    await settle()
     expect(screen.route).toBe(result)
     expect(screen.query).toEqual({ answerNum: '1', wrongNum: expect.any(String), day })
     expect(requestsTo(save).map((r) => r.fields)).toEqual([expect.objectContaining({ day, index: '1' })])

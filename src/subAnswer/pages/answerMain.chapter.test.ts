@@ -1,13 +1,14 @@
-import { describe, expect, it, vi } from 'vitest'
-import { mountApp, signIn, screen, requestsTo, settle, fakeUi, server } from '../harness'
+import { describe, expect, it, vi, beforeEach } from 'vitest'
+import { mountApp, signIn, screen, requestsTo, settle, fakeUi, server, el, all, api, soft, ok, useClock, passes } from '@tests/harness'
 import { db } from '@demo/db'
-import { http } from 'msw'
-import { api, soft, ok } from '@demo/util'
 import { answersOf, resumeOf } from '@demo/answers'
-import { chapterId, el, all, swipe, tapOption, optionLooks, questionTitle, openScreen, tap, idle, click } from './helpers'
+import { chapterId, swipe, tapOption, optionLooks, questionTitle } from '@tests/fixtures/answering'
+
+// the screen leads on after its own pauses
+beforeEach(() => useClock())
 
 const trip = chapterId('行程问题') // two single-choice questions
-const open = (query: string) => openScreen('/subAnswer/pages/answerMain?' + query)
+const open = (query: string) => mountApp('/subAnswer/pages/answerMain?' + query)
 
 describe('chapter practice', () => {
   it('loads the question at the given index with its set name and card counts', async () => {
@@ -43,13 +44,12 @@ describe('chapter practice', () => {
     db.users.find((u) => u.id === 10001)!.isJumpQuestion = true
     signIn()
     await open(`page=chapter&objectId=${trip}&index=0`)
-    await idle()
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    await settle()
     try {
       await tapOption('C')
       expect(requestsTo('/api/chapter/getChapterQuestion')).toHaveLength(1)
       await vi.advanceTimersByTimeAsync(310)
-      await idle()
+      await settle()
       expect(requestsTo('/api/chapter/getChapterQuestion').map((r) => r.fields.index)).toEqual(['0', '1'])
     } finally {
       vi.useRealTimers()
@@ -62,8 +62,8 @@ describe('chapter practice', () => {
     await open(`page=chapter&objectId=${trip}&index=0`)
     server.use(api.post('/api/question/answerQuestion', () => soft('答题过于频繁')))
     await tapOption('A')
-    await new Promise((r) => setTimeout(r, 400))
-    await idle()
+    await passes(400)
+    await settle()
     expect(fakeUi.lastToast).toBe('答题过于频繁')
     // the answer stays on screen, the counters do not move
     expect(optionLooks()).toEqual(['wrong', 'plain', 'right', 'plain'])
@@ -81,7 +81,7 @@ describe('chapter practice', () => {
     expect(loads()).toEqual(['0'])
     await swipe(-51, 20)
     expect(loads()).toEqual(['0', '1'])
-    await new Promise((r) => setTimeout(r, 550))
+    await passes(550)
     await swipe(70)
     expect(loads()).toEqual(['0', '1', '0'])
   })
@@ -92,7 +92,7 @@ describe('chapter practice', () => {
     await swipe(-80)
     expect(screen.find(/^当前模块还有未作答试题/)).not.toBeNull()
     expect(screen.find('再做一会') && screen.find('确认退出')).toBeTruthy()
-    await tap('再做一会')
+    await screen.tap('再做一会')
     expect(screen.find('再做一会')).toBeNull()
     expect(screen.route).toBe('subAnswer/pages/answerMain')
   })
@@ -101,7 +101,7 @@ describe('chapter practice', () => {
     signIn()
     await open(`page=chapter&objectId=${trip}&index=0`)
     await tapOption('A')
-    await click('.am-count.card')
+    await screen.tapEl('.am-count.card')
     expect(requestsTo('/api/chapter/getChapterQuestionCard').at(-1)!.fields).toEqual({ chapterId: String(trip), index: '0', source: '1' })
     const discs = all('.am-disc').map((d) => [d.textContent, d.className.replace('am-disc', '').trim()])
     expect(discs).toEqual([
@@ -109,7 +109,7 @@ describe('chapter practice', () => {
       ['2', 'todo'],
     ])
     expect(screen.find('正确') && screen.find('错误') && screen.find('未答')).toBeTruthy()
-    await tap('最后一题')
+    await screen.tap('最后一题')
     expect(requestsTo('/api/chapter/getChapterQuestion').at(-1)!.fields.index).toBe('1')
   })
 
@@ -118,10 +118,10 @@ describe('chapter practice', () => {
     // the demo asks for sign-in before it serves a chapter: serve it anyway
     server.use(api.get('/api/chapter/getChapterQuestion', () => ok([{ ...db.questions.find((q: any) => q.id === id), index: 0 }], { data3: { questionCount: 2 } })))
     await open(`page=chapter&objectId=${trip}&index=0`)
-    await click('.am-count.card')
+    await screen.tapEl('.am-count.card')
     expect(fakeUi.openModal.opts.content).toBe('请先去登录')
     fakeUi.confirmModal()
-    await idle()
+    await settle()
     expect(screen.route).toBe('pages/login')
     expect(screen.query.path).toBe(encodeURIComponent('/subAnswer/pages/answerMain?isShare=1&questionId=' + id))
   })
@@ -132,8 +132,8 @@ describe('chapter practice', () => {
     await tapOption('A')
     await swipe(-80)
     el('.am-header .am-icon-btn').click()
-    await idle()
-    await tap('确认退出')
+    await settle()
+    await screen.tap('确认退出')
     expect(screen.route).toBe('subAnswer/pages/practiceResult')
     expect(screen.query).toEqual({ answerNum: '1', wrongNum: '1', objectId: String(trip), source: '1', mockId: '', page: 'chapter' })
     expect(requestsTo('/api/chapter/addChapterRecord').map((r) => r.fields)).toEqual([expect.objectContaining({ chapterId: String(trip), index: '1', source: '1' })])
@@ -145,8 +145,8 @@ describe('chapter practice', () => {
     signIn()
     await open(`page=chapter&objectId=${trip}&index=0`)
     el('.am-header .am-icon-btn').click()
-    await idle()
-    await tap('确认退出')
+    await settle()
+    await screen.tap('确认退出')
     expect(screen.route).toBe('pages/tabBar/home')
     expect(requestsTo('/api/chapter/addChapterRecord')).toHaveLength(0)
   })
@@ -159,8 +159,8 @@ describe('chapter practice', () => {
       ),
     )
     await open(`page=chapter&objectId=${trip}&index=0`)
-    await click('.am-count.card')
-    await tap('最后一题')
+    await screen.tapEl('.am-count.card')
+    await screen.tap('最后一题')
     expect(requestsTo('/api/chapter/getChapterQuestion').at(-1)!.fields.index).toBe('1')
     expect(questionTitle()).toContain('一列火车')
   })
@@ -174,9 +174,9 @@ describe('chapter practice', () => {
     )
     await open(`page=chapter&objectId=${trip}&index=0`)
     el('.am-type-trigger').click()
-    await idle()
+    await settle()
     expect(all('.am-drop-item').map((e) => e.textContent)).toEqual(['单选题', '判断题'])
-    await tap('判断题')
+    await screen.tap('判断题')
     expect(all('.am-drop-item')).toHaveLength(0)
     expect(requestsTo('/api/chapter/getChapterQuestion').at(-1)!.fields.index).toBe('1')
   })
@@ -198,14 +198,14 @@ describe('chapter practice', () => {
     signIn()
     await open(`page=chapter&objectId=${trip}&index=0`)
     // the first answer (wrong) is refused, the second (wrong too) accepted
-    server.use(http.post('*/api/question/answerQuestion', () => soft('网络繁忙，请稍后再试'), { once: true }))
+    server.use(api.post('/api/question/answerQuestion', () => soft('网络繁忙，请稍后再试'), { once: true }))
     await tapOption('A')
     expect(fakeUi.lastToast).toBe('网络繁忙，请稍后再试')
     await swipe(-80)
     await tapOption('A')
     el('.am-header .am-icon-btn').click()
-    await idle()
-    await tap('确认退出')
+    await settle()
+    await screen.tap('确认退出')
     expect(screen.route).toBe('subAnswer/pages/practiceResult')
     expect([screen.query.answerNum, screen.query.wrongNum]).toEqual(['1', '1'])
   })

@@ -1,13 +1,12 @@
 import { describe, it, expect, vi } from 'vitest'
 import { delay } from 'msw'
-import { api, ok, soft } from '@demo/util'
 import { db } from '@demo/db'
 import { saveResume } from '@demo/answers'
 import { bus } from '@/framework/bus'
 import { $ } from '@/common/js/js'
 import { globalData } from '@/app'
-import { mountApp, signIn, screen, requestsTo, requests, fakeUi, server, settle, topElement } from '../harness'
-import { XINGCE, replyExams } from './exams'
+import { mountApp, signIn, screen, requestsTo, requests, fakeUi, server, settle, topElement, api, ok, soft } from '@tests/harness'
+import { XINGCE, replyExams } from '@tests/fixtures/exams'
 
 const HOME = '/pages/tabBar/home'
 const stored = (k: string) => JSON.parse(localStorage.getItem(k) ?? '""')

@@ -1,10 +1,9 @@
 import { describe, it, expect } from 'vitest'
 import { delay } from 'msw'
-import { api, ok, soft } from '@demo/util'
 import { db } from '@demo/db'
 import { recordAnswer, saveResume } from '@demo/answers'
 import { bus } from '@/framework/bus'
-import { mountApp, signIn, screen, requestsTo, requests, fakeUi, server, settle } from '../harness'
+import { mountApp, signIn, screen, requestsTo, requests, fakeUi, server, settle, api, ok, soft } from '@tests/harness'
 
 const leaf = () => db.chapters.find((c) => c.appid === 101 && c.name === '实词辨析')!
 const hub = (id: number | string) => '/subPractice/pages/chapterExercise?id=' + id

@@ -29,7 +29,10 @@ vi.mock('sortablejs', () => {
 })
 
 import DragList from '@/platform/DragList.vue'
-import { mountApp, signIn, settle, requestsTo, topElement, screen } from '../harness'
+import { mountApp, signIn, settle, requestsTo, topElement, screen, useClock, passes } from '@tests/harness'
+
+// the chooser's first load waits on its own timer
+beforeEach(() => useClock())
 
 beforeEach(() => {
   fake.instances.length = 0
@@ -127,7 +130,7 @@ describe('examination chooser order', () => {
   it('saves the dragged order, and a row deleted after a drag leaves the rest in place', async () => {
     signIn(10001, '')
     await mountApp('/pages/chooseSubject')
-    await new Promise((r) => setTimeout(r, 250))
+    await passes(250)
     await settle()
     const names = () => Array.from(topElement().querySelectorAll('.my-name')).map((e) => e.textContent!.trim())
     expect(names()).toEqual(['国考行测', '国考申论', '事业单位职测'])

@@ -1,9 +1,8 @@
 import { describe, it, expect, beforeEach, vi } from 'vitest'
-import { api, ok, soft } from '@demo/util'
 import { $ } from '@/common/js/js'
 import { scan, createFakeScan } from '@/platform/scan'
-import { mountApp, signIn, screen, requestsTo, fakeUi, fakeClipboard, server, settle } from '../harness'
-import { XINGCE, replyExams } from './exams'
+import { mountApp, signIn, screen, requestsTo, fakeUi, fakeClipboard, server, settle, api, ok, soft } from '@tests/harness'
+import { XINGCE, replyExams } from '@tests/fixtures/exams'
 
 const HOME = '/pages/tabBar/home'
 let fakeScan = createFakeScan()

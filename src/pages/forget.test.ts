@@ -1,13 +1,10 @@
-import { describe, it, expect, afterEach, vi } from 'vitest'
-import { http, HttpResponse } from 'msw'
-import { mountApp, screen, signIn, settle, requestsTo, server, fakeUi, topElement } from '../harness'
+import { describe, it, expect, beforeEach, vi } from 'vitest'
+import { mountApp, screen, signIn, settle, requestsTo, server, fakeUi, topElement, fill, useClock, passes, api, soft } from '@tests/harness'
 import { open } from '@/framework/stack'
 import { db } from '@demo/db'
-import { fill, wait } from './formHelpers'
 
-afterEach(() => vi.useRealTimers())
-
-const soft = (message: string) => HttpResponse.json({ code: 6000, message, data: null })
+// the forms go on after their replies on their own timers
+beforeEach(() => useClock())
 
 /** Opens a form above a plain screen, so that going back has somewhere to go. */
 async function openAbove(route: string) {
@@ -76,7 +73,7 @@ describe('verification-code link', () => {
   })
 
   it('a soft failure shows its message and starts no count', async () => {
-    server.use(http.get('*/api/login/getVerficationCode', () => soft('发送过于频繁，请稍后再试')))
+    server.use(api.get('/api/login/getVerficationCode', () => soft('发送过于频繁，请稍后再试')))
     await openAbove('/pages/forget')
     await fill({ phone: '13812345678' })
     await screen.tap('获取验证码')
@@ -126,17 +123,17 @@ describe('password reset', () => {
     expect(fakeUi.lastToast).toBe('密码修改成功，请重新登录')
     expect(db.users.find((u) => u.id === 10001)!.password).toBe('新密码！新密码！')
     expect(screen.route).toBe('pages/forget')
-    await wait(850)
+    await passes(850)
     expect(screen.route).toBe('pages/chooseCity')
   })
 
   it('a refused reset shows its message and stays on step 2', async () => {
-    server.use(http.post('*/api/login/updatePassword', () => soft('验证码错误或已失效')))
+    server.use(api.post('/api/login/updatePassword', () => soft('验证码错误或已失效')))
     await toStep2()
     await fill({ password: 'abcd1234', password1: 'abcd1234' })
     await screen.tap('提交')
     expect(fakeUi.lastToast).toBe('验证码错误或已失效')
-    await wait(850)
+    await passes(850)
     expect(screen.route).toBe('pages/forget')
     expect(screen.has('设置新密码')).toBe(true)
   })
@@ -182,7 +179,7 @@ describe('phone binding', () => {
     expect(req.headers.Authorization).toBe(token)
     expect(fakeUi.lastToast).toBe('绑定成功')
     expect(db.users.find((u) => u.id === 10006)).toMatchObject({ mobile: '13988887777', spreadId: 10001 })
-    await wait(850)
+    await passes(850)
     expect(screen.routes).toEqual(['pages/bindPhone', 'pages/chooseProvince'])
   })
 
@@ -196,7 +193,7 @@ describe('phone binding', () => {
     expect(requestsTo('/api/login/bindingMobile')[0].fields.userCode).toBe('')
     expect(fakeUi.lastToast).toBe('该手机号已绑定其他账号')
     expect(fakeUi.toasts.map((t) => t.text)).not.toContain('绑定成功')
-    await wait(850)
+    await passes(850)
     expect(screen.routes).toEqual(['pages/bindPhone'])
   })
 
@@ -207,12 +204,12 @@ describe('phone binding', () => {
     await mountApp('/pages/bindPhone')
     const strip = topElement().querySelector('[data-reset-strip]')!
     strip.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }))
-    await wait(100)
+    await passes(100)
     strip.dispatchEvent(new PointerEvent('pointerup', { bubbles: true }))
-    await wait(600)
+    await passes(600)
     expect(localStorage.length).toBe(5)
     strip.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }))
-    await wait(600)
+    await passes(600)
     expect(localStorage.length).toBe(0)
     expect(screen.routes).toEqual(['pages/login'])
   })

@@ -1,18 +1,16 @@
-import { describe, it, expect } from 'vitest'
-import { http, HttpResponse } from 'msw'
-import { mountApp, screen, signIn, settle, requestsTo, server, fakeUi, topElement } from '../harness'
+import { describe, it, expect, beforeEach } from 'vitest'
+import { HttpResponse } from 'msw'
+import { mountApp, screen, signIn, settle, requestsTo, server, fakeUi, topElement, api, useClock, passes } from '@tests/harness'
 import { db } from '@demo/db'
 
-const wait = async (ms: number) => {
-  await new Promise((r) => setTimeout(r, ms))
-  await settle()
-}
+// the chooser's first load and its leaving wait on its own timers
+beforeEach(() => useClock())
 
 /** Opens the chooser and lets its delayed first load run. */
 async function openChooser(userId: number) {
   signIn(userId, '')
   await mountApp('/pages/chooseSubject')
-  await wait(250)
+  await passes(250)
 }
 
 const el = (sel: string) => topElement().querySelector<HTMLElement>(sel)
@@ -30,7 +28,7 @@ describe('examination chooser for a user without examinations', () => {
     signIn(10002, '')
     await mountApp('/pages/chooseSubject')
     expect(requestsTo('/api/miniapp/getUserShow')).toHaveLength(0)
-    await wait(250)
+    await passes(250)
     expect(requestsTo('/api/miniapp/getUserShow')).toHaveLength(1)
     expect(requestsTo('/api/miniapp/getAllTargetTry')).toHaveLength(1)
     expect(screen.has('选择考试类型')).toBe(true)
@@ -47,7 +45,7 @@ describe('examination chooser for a user without examinations', () => {
     expect(requestsTo('/api/miniapp/userStudyAdd')[0].body).toBe('[202,401,101]')
     expect(fakeUi.lastToast).toBe('保存成功')
     expect(screen.route).toBe('pages/chooseSubject')
-    await wait(850)
+    await passes(850)
     expect(screen.route).toBe('pages/tabBar/home')
     expect(db.userStudies.get(10002)).toEqual([202, 401, 101])
   })
@@ -81,7 +79,7 @@ describe('examination chooser for a user without examinations', () => {
   })
 
   it('an empty catalogue leaves the rail and the right side empty', async () => {
-    server.use(http.get('*/api/miniapp/getAllTargetTry', () => HttpResponse.json({ code: 1000, message: '', data: null })))
+    server.use(api.get('/api/miniapp/getAllTargetTry', () => HttpResponse.json({ code: 1000, message: '', data: null })))
     await openChooser(10002)
     expect(railTexts()).toEqual([])
     expect(topElement().querySelectorAll('.chip')).toHaveLength(0)
@@ -92,7 +90,7 @@ describe('examination chooser for a user without examinations', () => {
 describe('examination chooser for a user with examinations', () => {
   it('shows "我的考试" first with the rows, their counts and the catalogue ticks', async () => {
     server.use(
-      http.get('*/api/miniapp/getUserShow', () =>
+      api.get('/api/miniapp/getUserShow', () =>
         HttpResponse.json({ code: 1000, message: '', data: [{ studyId: 101, name: '国考行测', questionCount: 37 }, { studyId: 201, name: '事业单位职测' }] }),
       ),
     )
@@ -131,7 +129,7 @@ describe('examination chooser for a user with examinations', () => {
 
   it('a ticked examination is appended to the list; one ticked again keeps its count', async () => {
     server.use(
-      http.get('*/api/miniapp/getUserShow', () => HttpResponse.json({ code: 1000, message: '', data: [{ studyId: 102, name: '国考申论', questionCount: 12 }] })),
+      api.get('/api/miniapp/getUserShow', () => HttpResponse.json({ code: 1000, message: '', data: [{ studyId: 102, name: '国考申论', questionCount: 12 }] })),
     )
     await openChooser(10001)
     await screen.tapEl('[data-rail="4"]')
@@ -144,11 +142,11 @@ describe('examination chooser for a user with examinations', () => {
   })
 
   it('a soft failure of the save shows its message and stays', async () => {
-    server.use(http.post('*/api/miniapp/userStudyAdd', () => HttpResponse.json({ code: 6000, message: '保存失败，请稍后再试', data: null })))
+    server.use(api.post('/api/miniapp/userStudyAdd', () => HttpResponse.json({ code: 6000, message: '保存失败，请稍后再试', data: null })))
     await openChooser(10001)
     await screen.tap('保存')
     expect(fakeUi.lastToast).toBe('保存失败，请稍后再试')
-    await wait(850)
+    await passes(850)
     expect(screen.route).toBe('pages/chooseSubject')
   })
 
@@ -165,7 +163,7 @@ describe('examination chooser for a user with examinations', () => {
     set(600)
     await settle()
     expect(activeRail()).toBe('事业单位')
-    await wait(200)
+    await passes(200)
     set(600)
     await settle()
     expect(activeRail()).toBe('金融')
@@ -184,7 +182,7 @@ describe('examination chooser and the return route', () => {
     localStorage.setItem('path', JSON.stringify(path))
     await openChooser(10001)
     await screen.tap('保存')
-    await wait(850)
+    await passes(850)
     expect(screen.route).toBe(route)
     expect(screen.routes).toEqual([route])
     expect(localStorage.getItem('path')).toBeNull()

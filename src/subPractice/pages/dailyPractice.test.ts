@@ -1,8 +1,9 @@
 import { describe, it, expect, beforeEach } from 'vitest'
-import { api, ok, soft } from '@demo/util'
-import { mountApp, signIn, screen, requestsTo, fakeUi, server, settle } from '../harness'
+import { mountApp, signIn, screen, requestsTo, fakeUi, server, settle, api, ok, soft, useClock, passes } from '@tests/harness'
 
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
+// the launcher replaces itself on its own timer
+beforeEach(() => useClock())
+
 
 const KINDS = [
   { route: 'dailyPractice', config: '/api/question/getDayConfig', record: '/api/question/getRandomRecord', reset: '/api/question/addRandomRecord', page: 'daily', empty: '每日一练' },
@@ -33,7 +34,7 @@ describe.each(KINDS)('launcher $route', (k) => {
     expect(screen.has('今日已做题：3题')).toBe(true)
     expect(screen.has('今日做题人数：1024人')).toBe(true)
     expect(requestsTo(k.reset)).toHaveLength(0)
-    await wait(1050)
+    await passes(1050)
     await settle()
     expect(requestsTo(k.reset)[0].fields).toEqual({ day: '2026-12-28', index: '0', ajax_type: 'form' })
     expect(screen.route).toBe('subAnswer/pages/answerMain')
@@ -47,7 +48,7 @@ describe.each(KINDS)('launcher $route', (k) => {
     await mountApp(`/subPractice/pages/${k.route}?chapterId=`)
     expect(JSON.parse(localStorage.getItem('chapterId')!)).toBe('')
     expect(requestsTo(k.config)[0].fields).toEqual({ chapterId: '' })
-    await wait(1050)
+    await passes(1050)
     await settle()
     expect(screen.route).toBe('subPractice/pages/empty')
     expect(screen.query).toEqual({ title: k.empty })
@@ -64,7 +65,7 @@ describe.each(KINDS)('launcher $route', (k) => {
     await settle()
     await back()
     await settle()
-    await wait(1100)
+    await passes(1100)
     await settle()
     expect(requestsTo(k.reset)).toHaveLength(0)
     expect(screen.routes).toEqual(['pages/tabBar/home'])
@@ -76,12 +77,12 @@ describe.each(KINDS)('launcher $route', (k) => {
     const { open, back } = await import('@/framework/stack')
     await open('/pages/rule')
     await settle()
-    await wait(1100)
+    await passes(1100)
     expect(requestsTo(k.reset)).toHaveLength(0)
     await back()
     await settle()
     expect(requestsTo(k.config)).toHaveLength(2)
-    await wait(1050)
+    await passes(1050)
     await settle()
     expect(requestsTo(k.reset)).toHaveLength(1)
     expect(screen.route).toBe('subAnswer/pages/answerMain')
@@ -96,7 +97,7 @@ describe.each(KINDS)('launcher $route', (k) => {
     const path = k[which]
     server.use(which === 'config' ? api.get(path, () => soft('今日题目未配置')) : api.post(path, () => soft('今日题目未配置')))
     await mountApp(`/subPractice/pages/${k.route}?chapterId=9101`)
-    await wait(1050)
+    await passes(1050)
     await settle()
     expect(fakeUi.lastToast).toBe('今日题目未配置')
     expect(screen.route).toBe(`subPractice/pages/${k.route}`)

@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { db } from '@demo/db'
-import { api, soft } from '@demo/util'
 import { recordAnswer } from '@demo/answers'
 import { chapterQuestionIds, dailyDays } from '@demo/seed/questions'
 import { runHooks } from '@/framework/lifecycle'
 import { topEntry } from '@/framework/stack'
-import { mountApp, signIn, screen, requestsTo, settle, fakeUi, server, resetHarness } from '../harness'
-import { chapterId, el, all, tapOption, idle } from '../answering/helpers'
+import { mountApp, signIn, screen, requestsTo, settle, fakeUi, server, resetHarness, el, all, api, soft } from '@tests/harness'
+import { chapterId, tapOption } from '@tests/fixtures/answering'
 
 const trip = chapterId('行程问题')
 const open = (query: string) => mountApp('/subAnswer/pages/answerMain?' + query)
@@ -158,21 +157,21 @@ describe('sheets the card asks for', () => {
     signIn()
     // "增长率计算": a group of three children at positions 0..2
     await open(`page=chapter&objectId=${chapterId('增长率计算')}&index=0`)
-    await idle()
+    await settle()
     for (const k of [1, 2]) {
       el(`.am-child:nth-child(${k}) .exam-option[data-option="A"]`).click()
-      await idle()
+      await settle()
     }
     const loaded = requestsTo('/api/question/getQuestionComment').map((r) => r.fields.questionId)
     expect(new Set(loaded).size).toBe(2)
     const second = el('.am-child:nth-child(2)')
     second.querySelector<HTMLElement>('.cn-write')!.click()
-    await idle()
+    await settle()
     const field = document.querySelector<HTMLTextAreaElement>('.cc-field')!
     field.value = '先算基期再算增量'
     field.dispatchEvent(new Event('input'))
     await screen.tap('发表')
-    await idle()
+    await settle()
     const questionId = requestsTo('/api/question/comment')[0].fields.questionId
     const after = requestsTo('/api/question/getQuestionComment').slice(loaded.length).map((r) => r.fields.questionId)
     expect(after).toEqual([questionId])

@@ -1,16 +1,13 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
-import { http, HttpResponse, delay } from 'msw'
-import { mountApp, screen, signIn, settle, requestsTo, server, fakeUi } from '../harness'
+import { HttpResponse, delay } from 'msw'
+import { mountApp, screen, signIn, settle, requestsTo, server, fakeUi, stored, fill, useClock, passes, api } from '@tests/harness'
 import { open, back } from '@/framework/stack'
 import { wechat, createFakeWechat } from '@/platform/wechat'
 import { DEMO_PASSWORD } from '@demo/seed/foundation'
-import { stored, fill, wait } from './formHelpers'
 
 beforeEach(() => wechat.use(createFakeWechat('demo-wx-code')))
-afterEach(() => {
-  wechat.reset()
-  vi.useRealTimers()
-})
+beforeEach(() => useClock())
+afterEach(() => wechat.reset())
 
 /** Two taps before the first reply is back. */
 async function doubleTap(text: string) {
@@ -105,7 +102,7 @@ describe('a double tap sends once and leads on once', () => {
         signIn(10001, '')
         localStorage.setItem('path', JSON.stringify('/subMy/pages/myOrder'))
         await mountApp('/pages/chooseSubject')
-        await wait(250)
+        await passes(250)
       },
       '保存',
       '/api/miniapp/userStudyAdd',
@@ -115,7 +112,7 @@ describe('a double tap sends once and leads on once', () => {
     await arrange()
     await doubleTap(button)
     expect(requestsTo(endpoint)).toHaveLength(1)
-    await wait(850)
+    await passes(850)
     expect(screen.routes).toEqual(routes)
     expect(requestsTo(endpoint)).toHaveLength(1)
     expect(stored('path')).toBeNull()
@@ -134,7 +131,7 @@ describe('a double tap sends once and leads on once', () => {
   })
 
   it('a request that fails in transport opens the button again', async () => {
-    server.use(http.post('*/api/users/userUpdate', () => HttpResponse.error()))
+    server.use(api.post('/api/users/userUpdate', () => HttpResponse.error()))
     signIn(10002, '')
     await mountApp('/pages/chooseCity?province=' + zhejiang)
     await screen.tap(/^宁波市/)
@@ -149,7 +146,7 @@ describe('a double tap sends once and leads on once', () => {
 describe('a reply that arrives after its screen was left', () => {
   it('starts no resend count', async () => {
     server.use(
-      http.get('*/api/login/getVerficationCode', async () => {
+      api.get('/api/login/getVerficationCode', async () => {
         await delay(100)
         return HttpResponse.json({ code: 1000, message: '验证码已发送', data: null })
       }),
@@ -161,14 +158,14 @@ describe('a reply that arrives after its screen was left', () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
     await screen.tap('获取验证码')
     await back()
-    await wait(150)
+    await passes(150)
     expect(fakeUi.lastToast).toBe('验证码已发送')
     expect(vi.getTimerCount()).toBe(0)
   })
 
   it('leads nowhere after a save', async () => {
     server.use(
-      http.post('*/api/miniapp/userStudyAdd', async () => {
+      api.post('/api/miniapp/userStudyAdd', async () => {
         await delay(100)
         return HttpResponse.json({ code: 1000, message: '保存成功', data: null })
       }),
@@ -176,10 +173,10 @@ describe('a reply that arrives after its screen was left', () => {
     signIn(10001, '')
     await mountApp('/pages/chooseCity')
     await open('/pages/chooseSubject')
-    await wait(250)
+    await passes(250)
     await screen.tap('保存')
     await back()
-    await wait(1000)
+    await passes(1000)
     expect(screen.routes).toEqual(['pages/chooseCity'])
   })
 })

@@ -1,13 +1,16 @@
-import { describe, expect, it } from 'vitest'
-import { mountApp, signIn, screen, requestsTo, settle } from '../harness'
-import { chapterId, el, all, swipe, optionLooks, openScreen, tap, idle } from './helpers'
+import { describe, expect, it, beforeEach } from 'vitest'
+import { mountApp, signIn, screen, requestsTo, settle, el, all, useClock, passes } from '@tests/harness'
+import { chapterId, swipe, optionLooks } from '@tests/fixtures/answering'
+
+// the screen leads on after its own pauses
+beforeEach(() => useClock())
 
 // "增长率计算": a group of three children at positions 0..2, then one question at 3
 const growth = chapterId('增长率计算')
-const open = (index: number) => openScreen(`/subAnswer/pages/answerMain?page=chapter&objectId=${growth}&index=${index}`)
+const open = (index: number) => mountApp(`/subAnswer/pages/answerMain?page=chapter&objectId=${growth}&index=${index}`)
 const loads = () => requestsTo('/api/chapter/getChapterQuestion').map((r) => r.fields.index)
 const child = (k: number) => `.am-child:nth-child(${k + 1})`
-const pause = () => new Promise((r) => setTimeout(r, 520))
+const pause = () => passes(520)
 
 describe('groups of questions', () => {
   it('the main card shows the material, the drag panel one card per child', async () => {
@@ -29,12 +32,12 @@ describe('groups of questions', () => {
     signIn()
     await open(0)
     el(`${child(1)} .exam-option[data-option="A"]`).click()
-    await idle()
+    await settle()
     expect(requestsTo('/api/question/answerQuestion').map((r) => [r.fields.userAnswer, r.fields.questionIndex])).toEqual([['A', '1']])
     // judged on the child's own card, and not taken again
     expect(optionLooks(child(1))).toEqual(['wrong', 'plain', 'right', 'plain'])
     el(`${child(1)} .exam-option[data-option="C"]`).click()
-    await idle()
+    await settle()
     expect(requestsTo('/api/question/answerQuestion')).toHaveLength(1)
     expect(el('.am-count.wrong b').textContent).toBe('1')
     // the other children are untouched
@@ -45,12 +48,12 @@ describe('groups of questions', () => {
     signIn()
     await open(1)
     el('.am-slide .exam-option[data-option="C"]').click()
-    await idle()
+    await settle()
     expect(requestsTo('/api/question/answerQuestion').map((r) => [r.fields.userAnswer, r.fields.questionIndex])).toEqual([['C', '1']])
     expect(optionLooks()).toEqual(['plain', 'plain', 'right', 'plain'])
     expect(optionLooks(child(1))).toEqual(['plain', 'plain', 'right', 'plain'])
     el(`${child(1)} .exam-option[data-option="A"]`).click()
-    await idle()
+    await settle()
     expect(requestsTo('/api/question/answerQuestion')).toHaveLength(1)
     expect(el('.am-count.right b').textContent).toBe('1')
   })

@@ -1,10 +1,9 @@
 import { describe, it, expect } from 'vitest'
-import { http, HttpResponse } from 'msw'
-import { mountApp, screen, requestsTo, server, fakeUi } from '../harness'
+import { HttpResponse } from 'msw'
+import { mountApp, screen, requestsTo, server, fakeUi, stored, fill, api } from '@tests/harness'
 import { deviceFacts } from '@/common/js/device'
 import { db } from '@demo/db'
 import { DEMO_PASSWORD } from '@demo/seed/foundation'
-import { stored, fill } from './formHelpers'
 
 async function smsSignIn(phone: string) {
   await mountApp('/pages/loginOther?type=code')
@@ -126,7 +125,7 @@ describe('sign-in forms', () => {
   })
 
   it('a refused activation shows the reply message, not a success', async () => {
-    server.use(http.post('*/api/login/activateUser', () => HttpResponse.json({ code: 6000, message: '未找到该账号', data: null })))
+    server.use(api.post('/api/login/activateUser', () => HttpResponse.json({ code: 6000, message: '未找到该账号', data: null })))
     await passwordSignIn('10005')
     await screen.tap('激活账户')
     expect(fakeUi.lastToast).toBe('未找到该账号')

@@ -1,6 +1,6 @@
 import { describe, it, expect, vi, afterEach } from 'vitest'
 import { open, back } from '@/framework/stack'
-import { mountApp, signIn, settle, topElement } from '../harness'
+import { mountApp, signIn, settle, topElement } from '@tests/harness'
 
 // Index of the lit dot of the banner, and the ticker's track offset.
 const bannerDot = () => {
