@@ -3,6 +3,7 @@
  * share, removal from the wrong-question book and export to the download centre.
  */
 import { $ } from '@/common/js/js'
+import { routeWith } from '@/framework/query'
 import { userPdfAdd } from '@/common/api/users'
 import { addFavourite, removeFavourite, removeIncorrect } from '@/common/api/question'
 
@@ -24,7 +25,7 @@ const ANSWER_ROUTE = '/subAnswer/pages/answerMain'
 
 /** The screen's sign-in prompt: sign-in returns to a share view of the question. */
 export function showLoginTips(questionId?: number | string) {
-  $.loginPrompt(ANSWER_ROUTE + '?isShare=1&questionId=' + ($.isEmpty(questionId) ? '' : questionId))
+  $.loginPrompt(routeWith(ANSWER_ROUTE, { isShare: 1, questionId }))
 }
 
 function setFields(ctx: SetContext, q: ToolQuestion) {

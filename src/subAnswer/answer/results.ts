@@ -2,6 +2,7 @@
 import { toFixed } from '@/common/js/formatters'
 import { set_data } from '@/common/js/storage'
 import { open } from '@/common/js/navigation'
+import { buildUrl } from '@/framework/query'
 import type { ResultQuestion } from '@/types/result'
 
 const num = (v: unknown) => {
@@ -52,11 +53,9 @@ export function openReview(list: ResultQuestion[] | null | undefined, q: ReviewQ
     ['childType', q.childType],
     ['showTitle', q.showTitle],
   ]
-  const query = parts
-    .filter(([, v]) => v !== undefined)
-    .map(([k, v]) => k + '=' + (v ?? ''))
-    .join('&')
-  open('/subAnswer/pages/answerMain?' + query)
+  // the answering screen takes these texts as they stand (read once by its query reader)
+  const query = Object.fromEntries(parts.filter(([, v]) => v !== undefined).map(([k, v]) => [k, v ?? '']))
+  open(buildUrl('/subAnswer/pages/answerMain', query))
 }
 
 /** True for a list with at least one element. */
