@@ -127,10 +127,14 @@ describe('every route with malformed replies', () => {
     ])
     const failures: Failure[] = []
     const started = Date.now()
+    const times: [number, string][] = []
     await pool(visits, parallel(), async ({ route, signedIn }) => {
+      const t0 = Date.now()
       const f = await visitRoute(route, signedIn, storage)
+      times.push([Date.now() - t0, `${route} ${signedIn}`])
       if (f) failures.push(f)
     })
+    if (process.env.NET_DEBUG) console.log(times.sort((a, b) => b[0] - a[0]).slice(0, 25).map((t) => t.join(' ')).join('\n'))
     console.log(`malformed replies: ${visits.length} visits in ${((Date.now() - started) / 1000).toFixed(1)} s, seed ${seed}`)
     const report = failures.map(
       (f) =>

@@ -108,6 +108,7 @@ export async function networkIdle(v: Visit, { quietMs = 250, maxMs = 8000 } = {}
     if (busy) quietSince = Date.now()
     else if (Date.now() - quietSince >= quietMs) break
   }
+  if (process.env.NET_DEBUG && Date.now() - start >= maxMs) console.log('still busy:', [...v.inFlight].filter((r) => !v.held.has(r)).map((r) => r.url()))
   // and one frame for what the replies changed
   await v.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null)))).catch(() => {})
 }
