@@ -1,8 +1,8 @@
 import { describe, it, expect } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { http, HttpResponse } from 'msw'
-import { server, requestsTo, settle, fakeUi } from '../../tests/harness'
-import ListScreen from '../../tests/fixtures/ListScreen.vue'
+import { HttpResponse } from 'msw'
+import { server, requestsTo, settle, fakeUi, api } from '@tests/harness'
+import ListScreen from '@tests/fixtures/ListScreen.vue'
 import { bus, LOAD_FAILED } from './bus'
 
 const all = Array.from({ length: 23 }, (_, i) => ({ id: i + 1, title: `2025年国考行测真题第${i + 1}套` }))
@@ -12,7 +12,7 @@ function serveRows(rows = all) {
   let gate: Promise<void> | null = null
   let open = () => {}
   server.use(
-    http.get('*/api/test/rows', async ({ request }) => {
+    api.get('/api/test/rows', async ({ request }) => {
       if (gate) await gate
       const q = new URL(request.url).searchParams
       const no = Number(q.get('pageNo'))
@@ -32,7 +32,7 @@ function serveRows(rows = all) {
 }
 
 function replyWith(body: Record<string, unknown>) {
-  server.use(http.get('*/api/test/rows', () => HttpResponse.json(body)))
+  server.use(api.get('/api/test/rows', () => HttpResponse.json(body)))
 }
 
 async function mountList(props: Record<string, unknown> = {}) {
@@ -145,7 +145,7 @@ describe('paged list', () => {
   })
 
   it('HTTP 404 leaves the list loading (no load-failed event)', async () => {
-    server.use(http.get('*/api/test/rows', () => new HttpResponse('', { status: 404 })))
+    server.use(api.get('/api/test/rows', () => new HttpResponse('', { status: 404 })))
     const { w, text } = await mountList()
     expect(fakeUi.lastToast).toBe('接口不存在')
     expect(text()).toContain('加载中')

@@ -1,4 +1,6 @@
-import { getRequest, type Reply } from './request'
+import type { Reply } from './request'
+import { getUserShow } from '@/common/api/users'
+import { getUserStudies } from '@/common/api/study'
 import { get_data, set_data, remove_data } from './storage'
 import { isEmpty } from './validators'
 import { know, showModal, toast } from './dialogs'
@@ -45,14 +47,14 @@ function isUserRecord(v: unknown): v is Record<string, any> {
 
 /** Refreshes the stored user and repairs a missing phone number or current examination. */
 export function get_user_info(handler?: (res: Reply) => void): void {
-  getRequest('/api/users/getUserShow', {}, (res) => {
+  getUserShow((res) => {
     const user = res.data
     // a reply without a user record (a soft failure) keeps the stored sign-in as it is
     if (isUserRecord(user)) {
       set_data('user', user)
       if (isEmpty(user.mobile)) open_new('/pages/bindPhone')
       if (isEmpty(get_data('appid'))) {
-        getRequest('/api/miniapp/getUserShow', {}, (r) => {
+        getUserStudies((r) => {
           if (r.code === 1000) {
             const list = Array.isArray(r.data) ? r.data.filter((s: any) => s !== null && typeof s === 'object') : []
             if (!list.length) {

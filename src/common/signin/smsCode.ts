@@ -1,6 +1,6 @@
 import { ref, onBeforeUnmount, getCurrentInstance } from 'vue'
 import { onUnload } from '@/framework/lifecycle'
-import { getRequest } from '@/common/js/request'
+import { getVerificationCode } from '@/common/api/login'
 import { toast } from '@/common/js/dialogs'
 import { isEmpty, is_phone } from '@/common/js/validators'
 import { useSubmitGuard } from '@/composables/useSubmitGuard'
@@ -67,8 +67,7 @@ export function useSmsCode(smsType: number, phone: () => string) {
     const mobile = phone()
     if (!checkPhone(mobile)) return
     sending.run((done) =>
-      getRequest(
-        '/api/login/getVerficationCode',
+      getVerificationCode(
         { mobile, type: smsType },
         (res) => {
           toast(res.message)

@@ -2,6 +2,9 @@
  * Moving through a set: swipes, forward and back (with groups), reaching the
  * end, leaving, the practice dialog's confirm, hand-in routes and the resume save.
  */
+import { chapterPaths } from '@/common/api/chapter'
+import { dailyPaths } from '@/common/api/daily'
+import { answerPaths } from './api'
 
 export interface FlowState {
   page: string
@@ -101,11 +104,11 @@ export function handInUrl(s: FlowState): string {
 export function resumeRequest(s: FlowState): { path: string; fields: Record<string, unknown> } | null {
   if (s.examIndex === 0 || !Number.isFinite(s.examIndex) || s.page === 'myWrong' || s.hadExam === '1') return null
   if (s.isPager) {
-    if (s.page === 'daily') return { path: '/api/question/addRandomRecord', fields: { day: s.day, index: s.examIndex } }
-    if (s.page === 'dayGovern') return { path: '/api/question/addRandomRecordPolitics', fields: { day: s.day, index: s.examIndex } }
-    return { path: '/api/question/saveExamRecordStatus', fields: { examId: s.objectId, examIndex: s.examIndex, source: s.source, mockId: s.mockId } }
+    if (s.page === 'daily') return { path: dailyPaths.addRecord, fields: { day: s.day, index: s.examIndex } }
+    if (s.page === 'dayGovern') return { path: dailyPaths.addRecordPolitics, fields: { day: s.day, index: s.examIndex } }
+    return { path: answerPaths.saveRecord, fields: { examId: s.objectId, examIndex: s.examIndex, source: s.source, mockId: s.mockId } }
   }
   if (s.page === 'chapter' && s.childType !== 'random')
-    return { path: '/api/chapter/addChapterRecord', fields: { chapterId: s.objectId, index: s.examIndex, source: s.source } }
+    return { path: chapterPaths.addRecord, fields: { chapterId: s.objectId, index: s.examIndex, source: s.source } }
   return null
 }

@@ -3,6 +3,8 @@
  * share, removal from the wrong-question book and export to the download centre.
  */
 import { $ } from '@/common/js/js'
+import { userPdfAdd } from '@/common/api/users'
+import { addFavourite, removeFavourite, removeIncorrect } from '@/common/api/question'
 
 /** The set a question is answered in, as the screen holds it. */
 export interface SetContext {
@@ -31,8 +33,8 @@ function setFields(ctx: SetContext, q: ToolQuestion) {
 
 /** Adds or removes the favourite; `collect` flips only on the server's 1000. */
 export function submitCollect(ctx: SetContext, q: ToolQuestion, done?: () => void) {
-  const url = q.collect ? '/api/question/removeFavorites' : '/api/question/favorites'
-  $.postFormRequest(url, setFields(ctx, q), (res) => {
+  const send = q.collect ? removeFavourite : addFavourite
+  send(setFields(ctx, q), (res) => {
     $.toast(res.message)
     if (res.code === 1000) {
       q.collect = !q.collect
@@ -49,7 +51,7 @@ export function indexAfterRemoval(examIndex: number, questionCount: number): num
 
 /** Removes the question from the wrong-question book; `reload` gets the position to load. */
 export function submitRemoveIncorrect(ctx: SetContext, q: ToolQuestion, examIndex: number, questionCount: number, reload: (index: number) => void) {
-  $.postFormRequest('/api/question/removeIncorrect', { objectId: ctx.objectId, questionId: q.id, source: ctx.source, mockId: ctx.mockId }, (res) => {
+  removeIncorrect({ objectId: ctx.objectId, questionId: q.id, source: ctx.source, mockId: ctx.mockId }, (res) => {
     $.toast(res.message)
     if (res.code === 1000) reload(indexAfterRemoval(examIndex, questionCount))
   })
@@ -79,7 +81,7 @@ export function downloadCenterRoute(type: number): string {
 
 /** Saves the set's file to the download centre; any reply that reaches here counts. */
 export function submitPdf(objectId: string | number, pdf: string, type: number, done: () => void) {
-  $.postRequest('/api/users/userPdfAdd', { objectId, pdfUrl: pdf, type }, () => done())
+  userPdfAdd({ objectId, pdfUrl: pdf, type }, () => done())
 }
 
 /** The stored user's id, or "" without one. */

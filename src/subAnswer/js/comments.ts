@@ -4,26 +4,11 @@
  */
 import { $ } from '@/common/js/js'
 import type { Reply } from '@/common/js/request'
+import type { QuestionComment, QuestionNote } from '@/types/question'
+import { deleteComment, getQuestionComment, getQuestionNote, saveComment, thumbUp, type QuestionTargetFields } from '@/common/api/comments'
+import { userComplaintAdd } from '@/common/api/messages'
 
-export interface QuestionComment {
-  id: number | string
-  userId: number | string
-  userName: string
-  userIcon?: string
-  content: string
-  createTime?: string
-  userProvince?: string
-  thumbUp?: number
-  thumbUpEd?: boolean
-  isUserComment?: boolean
-}
-
-export interface QuestionNote {
-  id: number | string
-  content: string
-  /** Image addresses joined with ",". */
-  images: string
-}
+export type { QuestionComment, QuestionNote } from '@/types/question'
 
 /** The set and question a comment or note belongs to. */
 export interface NoteTarget {
@@ -48,7 +33,7 @@ export function splitImages(images: unknown): string[] {
 }
 
 export function loadComments(t: NoteTarget, done: (list: QuestionComment[]) => void) {
-  $.getRequest('/api/question/getQuestionComment', { questionId: t.questionId, objectId: t.objectId, source: t.source, mockId: t.mockId }, (res) => {
+  getQuestionComment({ questionId: t.questionId, objectId: t.objectId, source: t.source, mockId: t.mockId }, (res) => {
     if (res.code === 1000) done(Array.isArray(res.data) ? res.data : [])
     else $.toast(res.message)
   })
@@ -56,9 +41,9 @@ export function loadComments(t: NoteTarget, done: (list: QuestionComment[]) => v
 
 /** The user's note on the question, or null; `withMock` false leaves `mockId` out. */
 export function loadNote(t: NoteTarget, done: (note: QuestionNote | null) => void, withMock = true) {
-  const f: Record<string, unknown> = { questionId: t.questionId, objectId: t.objectId, source: t.source }
+  const f: QuestionTargetFields = { questionId: t.questionId, objectId: t.objectId, source: t.source }
   if (withMock) f.mockId = t.mockId
-  $.getRequest('/api/question/getQuestionNote', f, (res) => {
+  getQuestionNote(f, (res) => {
     if (res.code === 1000) done(res.data && typeof res.data === 'object' && !$.isEmpty(res.data.id) ? res.data : null)
     else $.toast(res.message)
   })
@@ -66,7 +51,7 @@ export function loadNote(t: NoteTarget, done: (note: QuestionNote | null) => voi
 
 /** Likes a comment, or takes the like back. */
 export function submitThumbUp(questionId: number | string, commentId: number | string, done: () => void) {
-  $.postFormRequest('/api/question/thumbUp', { questionId, commentId }, (res) => {
+  thumbUp({ questionId, commentId }, (res) => {
     if (res.code === 1000) done()
     else $.toast(res.message)
   })
@@ -74,8 +59,7 @@ export function submitThumbUp(questionId: number | string, commentId: number | s
 
 /** Saves the note (a new one with an empty id). */
 export function submitNote(t: NoteTarget, note: { id: number | string; content: string; images: string }, handler: (res: Reply) => void) {
-  $.postFormRequest(
-    '/api/question/comment',
+  saveComment(
     { id: note.id, questionId: t.questionId, content: note.content, images: note.images, type: NOTE, source: t.source, objectId: t.objectId, mockId: t.mockId, userIds: '' },
     handler,
   )
@@ -83,12 +67,12 @@ export function submitNote(t: NoteTarget, note: { id: number | string; content: 
 
 /** Reports a comment under a question: the report names the question. */
 export function submitReport(questionId: number | string) {
-  $.postRequest('/api/messages/userComplaintAdd', { objectId: questionId, type: COMPLAINT_QUESTION }, (res) => $.toast(res.message))
+  userComplaintAdd({ objectId: questionId, type: COMPLAINT_QUESTION }, (res) => $.toast(res.message))
 }
 
 /** Deletes the user's own comment; `done` runs 800 ms after a 1000. */
 export function submitDelete(commentId: number | string, done: () => void) {
-  $.getRequest('/api/question/delQuestionConmment', { questionCommentId: commentId }, (res) => {
+  deleteComment({ questionCommentId: commentId }, (res) => {
     $.toast(res.message)
     if (res.code === 1000) setTimeout(done, 800)
   })
@@ -96,8 +80,7 @@ export function submitDelete(commentId: number | string, done: () => void) {
 
 /** Publishes a comment (type 0, or 3 when it is kept as the note too). */
 export function submitComment(t: NoteTarget, content: string, userIds: string, alsoNote: boolean, handler: (res: Reply) => void) {
-  $.postFormRequest(
-    '/api/question/comment',
+  saveComment(
     { questionId: t.questionId, content, commentId: '', type: alsoNote ? COMMENT_AND_NOTE : COMMENT, objectId: t.objectId, source: t.source, mockId: t.mockId, userIds },
     handler,
   )
