@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { scan, browserScan, SCAN_NOT_AVAILABLE } from './scan'
-import { mountApp, signIn, screen, fakeUi, settle } from '../../tests/harness'
+import { mountApp, signIn, screen, fakeUi, settle } from '@tests/harness'
 
 /** The picture picker answers with this file (null: closed without one). */
 function pickerGives(file: File | null) {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { mountApp, screen, server } from '../../../tests/harness'
+import { mountApp, screen, server } from '@tests/harness'
 import { wechat, createFakeWechat } from '@/platform/wechat'
 
 // The same reply to each screen: the login screen (WeChat) and the password form.

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import { db } from '@demo/db'
 import { api, ok } from '@demo/util'
-import { server, signIn, settle } from '../../../tests/harness'
+import { server, signIn, settle } from '@tests/harness'
 import { installToolkit } from '@/install'
 import examAnswerItem from './examAnswerItem.vue'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { mountApp, signIn, server, settle, topElement } from '../../../tests/harness'
+import { mountApp, signIn, server, settle, topElement } from '@tests/harness'
 
 describe('home tab: an examination list holding entries that are no records', () => {
   it('skips them and shows the others as tabs', async () => {

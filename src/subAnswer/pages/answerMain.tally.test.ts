@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { db } from '@demo/db'
-import { mountApp, signIn, screen, requestsTo, settle } from '../../../tests/harness'
+import { mountApp, signIn, screen, requestsTo, settle } from '@tests/harness'
 
 const chapter = (name: string) => db.chapters.find((c) => c.name === name && c.level === 3)!.id
 const find = (sel: string) => document.querySelector<HTMLElement>(`.page:last-child ${sel}`) ?? document.querySelector<HTMLElement>(sel)
