@@ -8,7 +8,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Request, Route } from 'playwright-core'
 import { closeBrowser, baseUrl } from './browser'
-import { chosenRoutes, demoSignIn, hash, mulberry32, networkIdle, openVisit, parallel, pool, routeUrl } from './net'
+import { chosenRoutes, demoSignIn, hash, mulberry32, networkIdle, openVisit, parallel, pool, rewriteReal, routeUrl } from './net'
 
 afterAll(closeBrowser)
 
@@ -88,15 +88,10 @@ async function visitRoute(route: string, signedIn: boolean, storage: Record<stri
         v.held.add(req)
         held.push(r)
       } else if (shape === 'real') {
-        const res = await r.fetch()
-        let body: unknown
-        try {
-          body = await res.json()
-        } catch {
-          return void (await r.fulfill({ response: res }))
-        }
-        const b = body as Record<string, unknown>
-        await r.fulfill(json(b && typeof b === 'object' ? { ...b, data: spoil(b.data, rand) } : body))
+        await rewriteReal(r, (body) => {
+          const b = body as Record<string, unknown>
+          return b && typeof b === 'object' ? { ...b, data: spoil(b.data, rand) } : body
+        })
       } else await r.fulfill(shape(rand))
     } catch {
       // the page went away meanwhile

@@ -9,7 +9,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Route } from 'playwright-core'
 import { closeBrowser, baseUrl } from './browser'
-import { chosenRoutes, demoSignIn, networkIdle, openVisit, parallel, pool, routeUrl } from './net'
+import { chosenRoutes, demoSignIn, networkIdle, openVisit, parallel, pool, rewriteReal, routeUrl } from './net'
 
 afterAll(closeBrowser)
 
@@ -45,18 +45,13 @@ async function visitRoute(route: string, built: boolean, storage: Record<string,
   let poisoned = 0
   await v.page.route('**/api/**', async (r: Route) => {
     try {
-      const res = await r.fetch()
-      let body: unknown
-      try {
-        body = await res.json()
-      } catch {
-        return void (await r.fulfill({ response: res }))
-      }
-      const b = body as Record<string, unknown>
-      // the envelope's code stays as the server sent it; its message and data carry the markup
-      const out = b && typeof b === 'object' && !Array.isArray(b) ? { ...b, message: poison(b.message), data: poison(b.data) } : poison(body)
-      if (JSON.stringify(out).includes(MARK)) poisoned++
-      await r.fulfill({ response: res, body: JSON.stringify(out), headers: { ...res.headers(), 'content-type': 'application/json' } })
+      await rewriteReal(r, (body) => {
+        const b = body as Record<string, unknown>
+        // the envelope's code stays as the server sent it; its message and data carry the markup
+        const out = b && typeof b === 'object' && !Array.isArray(b) ? { ...b, message: poison(b.message), data: poison(b.data) } : poison(body)
+        if (JSON.stringify(out).includes(MARK)) poisoned++
+        return out
+      })
     } catch {
       // the page went away meanwhile
     }
@@ -106,6 +101,7 @@ describe('every route with script markup in every text', () => {
     console.log(
       `markup: ${outcomes.length} visits in ${((Date.now() - started) / 1000).toFixed(1)} s; ` +
         `${shownRoutes.size} routes showed poisoned texts (${built.length - builtQuiet.length} of ${built.length} built screens); ` +
+        `${outcomes.filter((o) => o.poisoned).length} visits received poisoned replies; ` +
         `built screens that showed none: ${builtQuiet.join(', ') || 'none'}`,
     )
     const failed = outcomes.filter((o) => o.faults.length)

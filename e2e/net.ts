@@ -5,7 +5,7 @@
  */
 import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import type { BrowserContext, Page, Request } from 'playwright-core'
+import type { BrowserContext, Page, Request, Route } from 'playwright-core'
 import { routes } from '../src/pages.config'
 import { launch } from './browser'
 
@@ -138,4 +138,16 @@ export async function demoSignIn(baseUrl: string) {
   })
   const body = await res.json()
   return { token: body.data.token as string, user: body.data.user as Record<string, unknown>, appid: '101' }
+}
+
+/** Answers an intercepted request with the demo server's own reply rewritten; a reply that is no JSON passes as it is. */
+export async function rewriteReal(r: Route, rewrite: (body: unknown) => unknown) {
+  const res = await r.fetch()
+  let body: unknown
+  try {
+    body = await res.json()
+  } catch {
+    return void (await r.fulfill({ response: res }))
+  }
+  await r.fulfill({ response: res, body: JSON.stringify(rewrite(body)), headers: { ...res.headers(), 'content-type': 'application/json' } })
 }
