@@ -48,8 +48,10 @@ export interface NewOrder {
   userAddress?: UserAddressRecord | null
   spreadId?: string
   userPreferentiaId?: string
-  /** the clock (tests) */
+  /** when it was placed (now by default) */
   now?: Date
+  /** how long it may stay unpaid, 30 minutes by default */
+  payWindow?: number
 }
 
 /** The order reply (`payReply`) of every order-creating or paying endpoint. */
@@ -118,7 +120,7 @@ export function placeOrder(o: NewOrder): { order: OrderRow; reply: PayReply } {
     discountAmount: round2(o.discountAmount ?? 0),
     createTime: nowText(now),
     paymentTime: '',
-    payDeadline: now.getTime() + PAY_WINDOW,
+    payDeadline: now.getTime() + (o.payWindow ?? PAY_WINDOW),
     remark: o.remark ?? '',
     userAddress: o.userAddress ?? null,
     expressCompany: '',

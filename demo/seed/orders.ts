@@ -17,7 +17,8 @@ export function seedOrders() {
   const goods = placeOrder({ userId: u, kind: 'shop', title: '2027国考行测教材（全两册）', picture: IMG + 'bank-2.svg', lines: [{ kind: 'product', objectId: 8101, specId: 81011, price: 89, name: '教材两册' }], payType: 2, userAddress: HOME, remark: '工作日送货', now: at('2026-12-01') })
   markPaid(goods.order.orderNo, { now: at('2026-12-01') })
   Object.assign(goods.order, { status: 3, expressCompany: '顺丰速运', expressNo: 'SF1400000000001' })
-  // placed a minute ago and left unpaid: it can still be paid
-  placeOrder({ userId: u, kind: 'special', title: '资料分析速算专项', picture: IMG + 'bank-3.svg', lines: [{ kind: 'special', objectId: 7002, price: 54 }], payType: 2, now: new Date(Date.now() - 60_000) })
+  // placed today and left unpaid: it can be paid until tomorrow's end
+  const today = new Date(new Date().toDateString())
+  placeOrder({ userId: u, kind: 'special', title: '资料分析速算专项', picture: IMG + 'bank-3.svg', lines: [{ kind: 'special', objectId: 7002, price: 54 }], payType: 2, now: today, payWindow: 2 * 86400_000 })
   placeOrder({ userId: u, kind: 'points', title: '积分兑换：错题本', picture: IMG + 'bank-4.svg', lines: [{ kind: 'product', objectId: 8201, specId: 82011, price: 300 }], payType: 5, userAddress: HOME, now: at('2026-12-10') })
 }
