@@ -14,6 +14,7 @@ import { handlers as favourites } from './handlers/favourites/favourites'
 import { handlers as payNotice } from './handlers/orders/payNotice'
 import { handlers as organs } from './handlers/institutions/organs'
 import { handlers as feedback } from './handlers/feedback/feedback'
+import { handlers as articleComments } from './handlers/community/articleComments'
 
 export const handlers: RequestHandler[] = [
   // account
@@ -39,6 +40,8 @@ export const handlers: RequestHandler[] = [
   ...organs,
   // feedback
   ...feedback,
+  // community
+  ...articleComments,
 ]
 
 export { db, resetDb } from './db'
