@@ -48,8 +48,49 @@ const ROWS: Row[] = [
   { t: 0, title: '资料分析中，若增长率为负，则现期量（　）基期量。', options: ['大于', '小于', '等于', '无法判断'], answer: 'B', explain: '负增长说明现期量小于基期量。', accurate: 88 },
 ]
 
-/** Questions on data analysis that only papers and search reach (chapter 0). */
+const nextId = (rows: { id: number }[]) => Math.max(0, ...rows.map((r) => r.id)) + 1
+
+/**
+ * The search samples that stand on other tables: questions on data analysis that only papers
+ * and search reach (chapter 0), and an announcement, a news item and a book on it; the
+ * candidate's recommended goods.
+ */
 export function seedSearchQuestions(db: Db) {
+  const notice = db.articleNotices.find((a) => a.kind === 1)
+  if (notice)
+    db.articleNotices.push({
+      ...notice,
+      id: nextId(db.articleNotices),
+      title: '2026年统计局系统公开遴选公告（笔试含资料分析）',
+      labelName: '遴选',
+      content: '<p>笔试科目为《行政职业能力测验》，其中资料分析部分占比约20%。</p>',
+      readNum: 0,
+      attachList: [],
+    })
+  const news = db.informations[0]
+  if (news)
+    db.informations.push({
+      ...news,
+      id: nextId(db.informations),
+      title: '国家统计局发布2026年国民经济运行数据：资料分析高频考点一览',
+      titleLabel: '热点',
+      comment: '<p>前三季度国内生产总值同比增长5.1%，社会消费品零售总额……</p>',
+      virtualReadNum: 2310,
+    })
+  const book = db.mallProducts.find((p) => p.type === 2 && !p.isPoints)
+  if (book)
+    db.mallProducts.push({
+      ...book,
+      id: nextId(db.mallProducts),
+      name: '资料分析速算手册',
+      title: '资料分析速算手册',
+      tag: '',
+      remark1: '速算技巧 + 200道真题精练',
+      items: book.items.map((i) => ({ ...i, id: i.id + 900, price: 29.8 })),
+      owners: [],
+    })
+  db.searchRecommends[SEARCH_USER] = db.mallProducts.filter((p) => !p.isPoints).slice(0, 6).map((p) => p.id)
+
   ROWS.forEach((r, i) => {
     const q: DemoQuestion = {
       id: 29001 + i,

@@ -5,6 +5,8 @@
 import { api, ok, fields, userOf, appidOf, page, needLogin } from '../../util'
 import { db } from '../../db'
 import { TYPE_NAMES, type DemoQuestion } from '../../seed/questions'
+import { productOf, productView, specialView } from '../../products'
+import { articleNoticeView, informationView } from '../../articles'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const plain = (html: string) => html.replace(/<[^>]*>/g, '')
@@ -57,7 +59,14 @@ export const handlers = [
     return ok({ list: page(list, await fields(request)) })
   }),
 
-  api.get('/api/homes/getUserRecommend', () => ok({ list: [] })),
+  api.get('/api/homes/getUserRecommend', async ({ request }) => {
+    const u = userOf(request)
+    const ids = (u && db.searchRecommends[u.id]) || db.mallProducts.filter((p) => !p.isPoints).slice(0, 4).map((p) => p.id)
+    const list = ids
+      .map((id) => productOf(id))
+      .flatMap((p) => (p ? [{ ...productView(p, u?.id), picture: p.picture.split(',')[0], orderCount: p.virtualNums + p.owners.length }] : []))
+    return ok({ list: page(list, await fields(request)) })
+  }),
 
   api.post('/api/homes/userSearchDeleted', ({ request }) => {
     const u = userOf(request)
@@ -79,7 +88,23 @@ export const handlers = [
       .map((q) => ({ id: q.id, type: q.type, title: q.title, examSource: q.examSource, accurate: q.accurate }))
   }),
 
-  scope('/api/homes/getUserSubject', (request, _f, keyword) =>
-    db.homeSpecials.filter((s) => s.appid === appidOf(request) && hits(keyword, s.name, s.titleLabelName)),
+  scope('/api/homes/getUserSubject', (request, _f, keyword, userId) =>
+    db.homeSpecials.filter((s) => s.appid === appidOf(request) && hits(keyword, s.name, s.titleLabelName)).map((s) => specialView(s, userId)),
+  ),
+
+  scope('/api/homes/getUserProd', (_r, _f, keyword, userId) =>
+    db.mallProducts.filter((p) => !p.isPoints && hits(keyword, p.name, p.title, p.remark1)).map((p) => productView(p, userId)),
+  ),
+
+  scope('/api/homes/getUserArticle', (_r, _f, keyword, userId) =>
+    db.articleNotices.filter((a) => a.kind === 1 && hits(keyword, a.title, a.content)).map((a) => articleNoticeView(a, userId)),
+  ),
+
+  scope('/api/homes/getUserArticleType', (_r, _f, keyword, userId) =>
+    db.articleNotices.filter((a) => a.kind === 2 && hits(keyword, a.title, a.content)).map((a) => articleNoticeView(a, userId)),
+  ),
+
+  scope('/api/homes/getUserInformation', (_r, _f, keyword, userId) =>
+    db.informations.filter((n) => hits(keyword, n.title, n.comment)).map((n) => informationView(n, userId)),
   ),
 ]
