@@ -9,6 +9,8 @@ import { handlers as home } from './handlers/home/home'
 import { handlers as questions } from './handlers/answer/questions'
 import { handlers as answerTools } from './handlers/answer/tools'
 import { handlers as results } from './handlers/answer/results'
+import { handlers as records } from './handlers/answer/records'
+import { handlers as politicsSets } from './handlers/politics/sets'
 
 export const handlers: RequestHandler[] = [
   // account
@@ -24,6 +26,10 @@ export const handlers: RequestHandler[] = [
   ...questions,
   ...answerTools,
   ...results,
+  // record books and the study summary
+  ...records,
+  // current affairs
+  ...politicsSets,
 ]
 
 export { db, resetDb } from './db'
