@@ -7,8 +7,7 @@ import { imagePreview, createFakeImagePreview } from '@/platform/preview'
 import { documents, createFakeDocuments, browserDocuments } from '@/platform/documents'
 import { wechat, alipay, createFakeWechat, createFakeAlipay } from '@/platform/wechat'
 import { stackState, open_new } from '@/framework/stack'
-import { server, requestsTo, settle, fakeUi, signIn } from '../../../tests/harness'
-import { api, reply } from '@demo/util'
+import { server, requestsTo, settle, fakeUi, signIn, api, reply } from '@tests/harness'
 import { HttpResponse } from 'msw'
 
 let fakeUpload: ReturnType<typeof createFakeUpload>

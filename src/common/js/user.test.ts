@@ -1,7 +1,7 @@
 import { describe, it, expect, vi } from 'vitest'
-import { http, HttpResponse } from 'msw'
+import { HttpResponse } from 'msw'
 import { db } from '@demo/db'
-import { mountApp, screen, server, signIn, settle, fakeUi, requestsTo } from '../../../tests/harness'
+import { mountApp, screen, server, signIn, settle, fakeUi, requestsTo, api } from '@tests/harness'
 import { bus } from '@/framework/bus'
 import { get_data, set_data } from './storage'
 import { isLogin, get_user_info, loginPrompt } from './user'
@@ -108,7 +108,7 @@ describe('get_user_info', () => {
   it('a soft failure of the examination list shows its message', async () => {
     await mountApp('/pages/rule')
     signIn(10001, '')
-    server.use(http.get('*/api/miniapp/getUserShow', () => HttpResponse.json({ code: 6000, message: '学科数据维护中', data: null })))
+    server.use(api.get('/api/miniapp/getUserShow', () => HttpResponse.json({ code: 6000, message: '学科数据维护中', data: null })))
     get_user_info(() => {})
     await settle()
     expect(fakeUi.lastToast).toBe('学科数据维护中')
@@ -119,7 +119,7 @@ describe('get_user_info', () => {
     await mountApp('/pages/rule')
     signIn(10001, '')
     const before = get_data('user')
-    server.use(http.get('*/api/users/getUserShow', () => HttpResponse.json({ code: 6000, message: '用户信息获取失败', data: null })))
+    server.use(api.get('/api/users/getUserShow', () => HttpResponse.json({ code: 6000, message: '用户信息获取失败', data: null })))
     const got = vi.fn()
     get_user_info(got)
     await settle()
@@ -134,7 +134,7 @@ describe('get_user_info', () => {
     await mountApp('/pages/rule')
     signIn(10001, 101)
     const before = get_data('user')
-    server.use(http.get('*/api/users/getUserShow', () => HttpResponse.json({ code: 5000, message: '系统繁忙', data: null })))
+    server.use(api.get('/api/users/getUserShow', () => HttpResponse.json({ code: 5000, message: '系统繁忙', data: null })))
     const got = vi.fn()
     get_user_info(got)
     await settle()

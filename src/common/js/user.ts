@@ -6,6 +6,7 @@ import { isEmpty } from './validators'
 import { know, showModal, toast } from './dialogs'
 import { open_new } from './navigation'
 import { bus } from '@/framework/bus'
+import { routeWith } from '@/framework/query'
 
 /** True when both the token and the user record are stored; otherwise raises `showLogin` (callers show their own prompt). */
 export function isLogin(): boolean {
@@ -37,7 +38,7 @@ export function noticeNoSubject(): void {
 /** The sign-in prompt; `path` (a route) is handed to the login screen URI-encoded so that sign-in returns there. */
 export function loginPrompt(path?: string): void {
   showModal({ content: '请先去登录', r_text: '去登录', l_text: '取消' }, () => {
-    open_new(isEmpty(path) ? '/pages/login' : '/pages/login?path=' + encodeURIComponent(path!))
+    open_new(isEmpty(path) ? '/pages/login' : routeWith('/pages/login', { path }))
   })
 }
 

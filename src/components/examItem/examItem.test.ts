@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import { mount } from '@vue/test-utils'
 import RichText from '@/framework/RichText.vue'
-import { screen, settle } from '../../../tests/harness'
+import { screen, settle } from '@tests/harness'
 import examItem from './examItem.vue'
 
 const card = (item: Record<string, unknown>) => mount(examItem, { props: { item }, global: { components: { RichText } } })

@@ -2,6 +2,7 @@
  * Moving through a set: swipes, forward and back (with groups), reaching the
  * end, leaving, the practice dialog's confirm, hand-in routes and the resume save.
  */
+import { routeWith } from '@/framework/query'
 import { chapterPaths } from '@/common/api/chapter'
 import { dailyPaths } from '@/common/api/daily'
 import { answerPaths } from './api'
@@ -83,21 +84,16 @@ export function confirmAction(s: FlowState): 'leave' | 'result' | 'close' {
   return allAnswered(s) ? 'close' : 'leave'
 }
 
-const query = (fields: Record<string, unknown>) =>
-  Object.entries(fields)
-    .map(([k, v]) => `${k}=${v ?? ''}`)
-    .join('&')
-
 /** The practice result page. */
 export function practiceResultUrl(s: FlowState): string {
-  return '/subAnswer/pages/practiceResult?' + query({ answerNum: s.answerNum, wrongNum: s.wrongNum, objectId: s.objectId, source: s.source, mockId: s.mockId, page: s.page })
+  return routeWith('/subAnswer/pages/practiceResult', { answerNum: s.answerNum, wrongNum: s.wrongNum, objectId: s.objectId, source: s.source, mockId: s.mockId, page: s.page })
 }
 
 /** The result page a hand-in leads to. */
 export function handInUrl(s: FlowState): string {
-  if (s.page === 'daily') return '/subAnswer/pages/dailyPracticeResult?' + query({ answerNum: s.answerNum, wrongNum: s.wrongNum, day: s.day })
-  if (s.page === 'dayGovern') return '/subAnswer/pages/dayGovernPracticeResult?' + query({ answerNum: s.answerNum, wrongNum: s.wrongNum, day: s.day })
-  return '/subAnswer/pages/testResults?' + query({ examId: s.objectId, source: s.source, page: s.page, mockId: s.mockId })
+  if (s.page === 'daily') return routeWith('/subAnswer/pages/dailyPracticeResult', { answerNum: s.answerNum, wrongNum: s.wrongNum, day: s.day })
+  if (s.page === 'dayGovern') return routeWith('/subAnswer/pages/dayGovernPracticeResult', { answerNum: s.answerNum, wrongNum: s.wrongNum, day: s.day })
+  return routeWith('/subAnswer/pages/testResults', { examId: s.objectId, source: s.source, page: s.page, mockId: s.mockId })
 }
 
 /** The resume position saved when the screen closes, or null when nothing is saved. */

@@ -3,6 +3,7 @@
  * which loader serves a position and where the answer card comes from.
  */
 import type { RandomParams } from '@/types/answerCard'
+import { readJson, readText } from '@/framework/query'
 import { chapterPaths } from '@/common/api/chapter'
 import { dailyPaths } from '@/common/api/daily'
 import { answerPaths } from './api'
@@ -75,28 +76,21 @@ export function modeRow(page: string, childType: string): ModeRow {
 
 const text = (v: unknown) => (v === null || v === undefined || v === 'null' || v === 'undefined' ? '' : String(v))
 
+const UNREADABLE = Symbol('unreadable')
+
 function parseRandomParams(raw: string): { params: RandomParams | null; bad: boolean } {
   if (raw === '') return { params: null, bad: false }
-  let parsed: unknown
-  try {
-    parsed = JSON.parse(raw)
-  } catch {
-    try {
-      parsed = JSON.parse(decodeURIComponent(raw))
-    } catch {
-      return { params: null, bad: true }
-    }
-  }
-  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) return { params: null, bad: true }
+  const parsed = readJson<unknown>(raw, UNREADABLE)
+  if (parsed === UNREADABLE || parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) return { params: null, bad: true }
   return { params: parsed as RandomParams, bad: false }
 }
 
-/** Sets a visit up from the screen's query (null-like values count as ""). */
+/** Sets a visit up from the screen's query (each value decoded once; null-like values count as ""). */
 export function setupVisit(query: Record<string, unknown>): Visit {
-  const q = (k: string) => text(query[k])
+  const q = (k: string) => text(readText(query[k]))
   const page = q('page')
   const childType = q('childType')
-  const { params, bad } = parseRandomParams(q('randomParams'))
+  const { params, bad } = parseRandomParams(text(query.randomParams))
   const row = modeRow(page, childType)
   const indexText = q('index')
   const v: Visit = {
