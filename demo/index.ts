@@ -11,6 +11,12 @@ import { handlers as answerTools } from './handlers/answer/tools'
 import { handlers as results } from './handlers/answer/results'
 import { handlers as records } from './handlers/answer/records'
 import { handlers as politicsSets } from './handlers/politics/sets'
+import { handlers as articleCounters } from './handlers/articles/counters'
+import { handlers as favourites } from './handlers/favourites/favourites'
+import { handlers as payNotice } from './handlers/orders/payNotice'
+import { handlers as organs } from './handlers/institutions/organs'
+import { handlers as feedback } from './handlers/feedback/feedback'
+import { handlers as articleComments } from './handlers/community/articleComments'
 
 export const handlers: RequestHandler[] = [
   // account
@@ -30,6 +36,18 @@ export const handlers: RequestHandler[] = [
   ...records,
   // current affairs
   ...politicsSets,
+  // announcements, articles, news
+  ...articleCounters,
+  // favourites
+  ...favourites,
+  // orders
+  ...payNotice,
+  // institutions
+  ...organs,
+  // feedback
+  ...feedback,
+  // community
+  ...articleComments,
 ]
 
 export { db, resetDb } from './db'

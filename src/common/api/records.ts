@@ -3,7 +3,7 @@ import { getRequest, postFormRequest, type CompleteHandler, type FailureHandler,
 
 /** One sub-group: the keys that select its questions. */
 export interface QuestionGroupDetail {
-  title?: string
+  title?: string | null
   allCount?: number | string
   objectId?: number | string | null
   source?: number | string | null

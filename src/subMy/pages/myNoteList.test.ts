@@ -51,7 +51,8 @@ describe('note list', () => {
     expect(preview.shown).toEqual([{ urls: ['a.png', 'b.png'], start: 1 }])
     // the picture tap does not open the question
     expect(screen.route).toBe('subMy/pages/myNoteList')
-    await screen.tap('查看题目')
+    all('.nl-look')[0].click()
+    await settle()
     expect(screen.route).toBe('subAnswer/pages/answerMain')
     expect(screen.query).toEqual({ page: 'myNote', index: '0', single: '1', onlySee: '1', questionId: '11', source: '16', mockId: '', objectId: '5002' })
   })
