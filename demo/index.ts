@@ -11,6 +11,7 @@ import { handlers as answerTools } from './handlers/answer/tools'
 import { handlers as results } from './handlers/answer/results'
 import { handlers as records } from './handlers/answer/records'
 import { handlers as politicsSets } from './handlers/politics/sets'
+import { handlers as news } from './handlers/politics/news'
 import { handlers as articleCounters } from './handlers/articles/counters'
 import { handlers as favourites } from './handlers/favourites/favourites'
 import { handlers as payNotice } from './handlers/orders/payNotice'
@@ -36,6 +37,7 @@ export const handlers: RequestHandler[] = [
   ...records,
   // current affairs
   ...politicsSets,
+  ...news,
   // announcements, articles, news
   ...articleCounters,
   // favourites

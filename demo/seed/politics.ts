@@ -68,3 +68,25 @@ export function seedPoliticsAnswers(db: Db) {
   if (second) answer(second, 3)
   if (third) answer(third, 10)
 }
+
+/** Enough items of the first news type for three pages (25 in all), copies of its first item's shape. */
+export function seedMoreNews(db: Db) {
+  const first = db.informations.find((n) => n.typeId === 1)
+  if (!first) return
+  const have = db.informations.filter((n) => n.typeId === 1).length
+  for (let i = have; i < 25; i++) {
+    db.informations.push({
+      ...first,
+      id: 6100 + i,
+      titleLabel: i % 3 === 0 ? '' : '热点',
+      title: `时政热点第${i + 1}期：${['新质生产力', '乡村全面振兴', '全过程人民民主', '高水平对外开放', '生态文明建设'][i % 5]}`,
+      publishDate: `2026-11-${String(1 + (i % 28)).padStart(2, '0')}`,
+      attachList: [],
+      likeCount: i,
+      collectCount: 0,
+      shareCount: 0,
+      isLine: false,
+      virtualReadNum: 300 + i * 7,
+    })
+  }
+}

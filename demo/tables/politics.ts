@@ -1,6 +1,6 @@
 /** Current affairs: the practice sets on important meetings and leaders' speeches. */
 import type { Domain } from '../db'
-import { seedPoliticsAnswers, seedPoliticsSets } from '../seed/politics'
+import { seedMoreNews, seedPoliticsAnswers, seedPoliticsSets } from '../seed/politics'
 
 export interface PoliticsSet {
   id: number
@@ -27,5 +27,6 @@ export const politics: Domain<PoliticsTables> = {
   seed: (db) => {
     db.politicsSets = seedPoliticsSets(db)
     seedPoliticsAnswers(db)
+    seedMoreNews(db)
   },
 }

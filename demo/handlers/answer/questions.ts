@@ -106,6 +106,9 @@ function chapterSet(f: Record<string, any>): DemoSet {
   const objectId = String(f.chapterId ?? '')
   const affairs = source === 21 || source === 22 ? db.politicsSets.find((s) => String(s.id) === objectId) : undefined
   if (affairs) return { ids: affairs.questionIds, source, objectId, mockId: '', name: affairs.title }
+  // a news item's online test: the first questions of the current-affairs sets
+  const item = source === 23 ? db.informations.find((n) => String(n.id) === objectId && n.isLine) : undefined
+  if (item) return { ids: (db.politicsSets[0]?.questionIds ?? []).slice(0, 5), source, objectId, mockId: '', name: item.title }
   return { ids: chapterQuestionIds(db, Number(f.chapterId)), source, objectId, mockId: '', name: chapterName(f.chapterId) }
 }
 function paperSet(f: Record<string, any>, id = f.examPaperId): DemoSet | null {
