@@ -182,6 +182,20 @@ export function open_tab(url: string): Promise<void> {
 }
 
 /**
+ * Creates a tab below the current screens without showing it: it loads and renders
+ * now, and a later switch to it only shows it (the splash prepares the home tab).
+ */
+export function prepareTab(url: string): Promise<void> {
+  const route = normalizeRoute(url)
+  if (!isTabRoute(route)) return Promise.resolve()
+  return enqueue(async () => {
+    const comp = await screenComponent(route)
+    if (stackState.tabs.some((t) => t.ctx.route === route)) return
+    stackState.tabs = [...stackState.tabs, makeEntry(route, comp)]
+  })
+}
+
+/**
  * Pops `count` screens. On the only screen of the stack it calls the root
  * handler when one is given, else switches to the home tab.
  */
