@@ -29,7 +29,9 @@ describe('launch', () => {
     await page.locator('.page[data-route="pages/tabBar/home"]').waitFor({ state: 'attached' })
     const preparedAt = Date.now()
     expect(await page.locator('.page[data-route="pages/open"] .motto').isVisible()).toBe(true)
-    expect(await page.locator('.page[data-route="pages/tabBar/home"]').isVisible()).toBe(false)
+    // laid out behind the splash, which takes the taps
+    const under = await page.evaluate(() => document.elementFromPoint(195, 600)?.closest('.page')?.getAttribute('data-route'))
+    expect(under).toBe('pages/open')
     expect(await page.locator('.page[data-route="pages/tabBar/home"] > *').count()).toBeGreaterThan(0)
     expect(asked).toEqual([])
     await page.locator('.tab-bar').waitFor()

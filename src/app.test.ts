@@ -188,8 +188,8 @@ describe('notification permission', () => {
 
 describe('splash', () => {
   afterEach(() => vi.useRealTimers())
-  // the splash's and the home tab's code load once, before the timers are faked
-  beforeAll(() => Promise.all([screenComponent('pages/open'), screenComponent('pages/tabBar/home')]))
+  // the home tab's code loads once, before the timers are faked
+  beforeAll(() => screenComponent('pages/tabBar/home'))
 
   const run = async (ms: number) => {
     await vi.advanceTimersByTimeAsync(ms)

@@ -4,11 +4,13 @@
 // tab, which renders below the splash so that the hand-over only has to show it.
 import { createApp } from 'vue'
 import App from './App.vue'
+// the kit's base stylesheet sets the app's font: the splash paints in it from the start
+import 'vant/es/style/base.css'
 import Splash from './pages/open.vue'
 import { entryRoute, tabBar } from '@/pages.config'
-import { setScreenComponent, holdScreensUntil } from '@/framework/loader'
+import { setScreenComponent, holdScreensUntil, preloadScreen } from '@/framework/loader'
 import { openFirstScreen, startHistoryMirror } from '@/framework/history'
-import { open, back, open_tab, prepareTab, topEntry } from '@/framework/stack'
+import { open, back, open_tab, prepareTab, preloadFor, topEntry } from '@/framework/stack'
 
 setScreenComponent(entryRoute, Splash)
 
@@ -19,17 +21,27 @@ const afterPaint = () => new Promise<void>((r) => requestAnimationFrame(() => se
 void openFirstScreen(location.hash).then(startHistoryMirror)
 
 // once the first screen is painted (a deep link waits for it: its screen needs the toolkit)
-const booted = afterPaint()
+const painted = afterPaint()
+const booted = painted
   .then(() => import('./boot'))
   .then((m) => ({ configured: m.boot(app) }))
 holdScreensUntil(booted)
 
+const home = '/' + tabBar.list[0].pagePath
+void painted.then(() => {
+  // the home tab's code comes down beside the rest; it is rendered once the launch step has its answer
+  if (topEntry()?.ctx.route === entryRoute) preloadScreen(home)
+})
 void booted.then(async ({ configured }) => {
-  // the home tab copies the store-review flags when it is created
-  await configured
-  if (topEntry()?.ctx.route === entryRoute) void prepareTab('/' + tabBar.list[0].pagePath)
-  // and later the rich-text view's code
+  // later, the rich-text view's code
   setTimeout(() => void import('@/framework/lazyRichText').then((m) => m.loadRichText()).catch(() => {}), 1500)
+  // (the home tab copies the store-review flags when it is created)
+  await configured
+  if (topEntry()?.ctx.route !== entryRoute) return
+  await prepareTab(home)
+  // once it is rendered, the package its preload rule names, so its show finds it loaded
+  await afterPaint()
+  preloadFor(home.slice(1))
 })
 
 // The demo build lets the benchmark drive the screen stack.

@@ -170,10 +170,12 @@ describe('page lifecycle', () => {
 })
 
 describe('a tab prepared below the current screen', () => {
+  /** On screen: not hidden, and not laid out behind the top screen. */
   const shown = (route: string) => {
     const el = document.querySelector<HTMLElement>(`.page[data-route="${route}"]`)
-    return !!el && el.style.display !== 'none'
+    return !!el && el.style.display !== 'none' && !el.classList.contains('page-below')
   }
+  const tabBar = () => document.querySelector<HTMLElement>('.tab-bar')
 
   it('loads and renders hidden; the switch to it only shows it, with its state and the same entry', async () => {
     await mountApp('/pages/rule')
@@ -184,7 +186,10 @@ describe('a tab prepared below the current screen', () => {
     expect(routes()).toEqual(['pages/rule'])
     expect(document.querySelector('.page[data-route="pages/tabBar/home"]')).not.toBeNull()
     expect(shown('pages/tabBar/home')).toBe(false)
+    expect(document.querySelector('.page[data-route="pages/tabBar/home"]')?.classList.contains('page-below')).toBe(true)
     expect(shown('pages/rule')).toBe(true)
+    // the tab bar is there for it, hidden
+    expect(tabBar()?.style.display).toBe('none')
     const prepared = stackState.tabs[0]
 
     await open_tab('/pages/tabBar/home')
@@ -192,6 +197,7 @@ describe('a tab prepared below the current screen', () => {
     expect(log).toEqual(['home:load {}', 'A:unload', 'home:show'])
     expect(stackState.tabs).toEqual([prepared])
     expect(shown('pages/tabBar/home')).toBe(true)
+    expect(tabBar()?.style.display).toBe('')
   })
 
   it('a tab already alive is not prepared twice; a route that is no tab prepares nothing', async () => {

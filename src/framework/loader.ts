@@ -5,8 +5,8 @@ import Placeholder from './Placeholder.vue'
 type Mod = { default: Component }
 type PackageModule = { pages: Record<string, Mod> }
 
-// Main-package screens load one by one (the entry registers the splash it ships with).
-const mainScreens = import.meta.glob<Mod>('../pages/**/*.vue')
+// Main-package screens load one by one; the entry registers the splash it ships with.
+const mainScreens = import.meta.glob<Mod>(['../pages/**/*.vue', '!../pages/open.vue'])
 
 const packageLoaders: Record<string, () => Promise<PackageModule>> = {
   subGovern: () => import('@/subGovern/index'),

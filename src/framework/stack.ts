@@ -68,10 +68,12 @@ function show(entry: PageEntry) {
   if (!entry.ctx.loaded || entry.ctx.visible) return
   entry.ctx.visible = true
   runHooks(entry.ctx, 'show')
-  if (entry.isTab) {
-    const rule = preloadRule[entry.ctx.route]
-    rule?.packages.forEach(preloadPackage)
-  }
+  if (entry.isTab) preloadFor(entry.ctx.route)
+}
+
+/** The preload rule of a tab: its sub-package is fetched in advance. */
+export function preloadFor(route: string) {
+  preloadRule[route]?.packages.forEach(preloadPackage)
 }
 
 function hide(entry: PageEntry | undefined) {
