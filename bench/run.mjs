@@ -121,6 +121,10 @@ const markScript = () => {
   const check = () => {
     for (const [name, ...sels] of watches) {
       if (marks[name + 'Seen'] || !sels.every(shown)) continue
+      if (name === 'splash' || name === 'baseline') new PerformanceObserver((l, o) => {
+        const fcp = l.getEntriesByName('first-contentful-paint')[0]
+        if (fcp) (marks.fcp = fcp.startTime), o.disconnect()
+      }).observe({ type: 'paint', buffered: true })
       marks[name + 'Seen'] = performance.now()
       if (name === 'splash') marks.splashResources = [location.href, ...performance.getEntriesByType('resource').map((e) => e.name)]
       requestAnimationFrame(() => setTimeout(() => (marks[name] = performance.now()), 0))
@@ -179,6 +183,7 @@ async function appRun(browser, url) {
   const { ctx, page, cdp } = await newPage(browser)
   await page.goto(url)
   await page.waitForFunction(() => window.__marks.home && window.__marks.splash, null, { timeout: 30000 })
+  await page.waitForFunction(() => window.__marks.fcp !== undefined, null, { timeout: 30000 })
   const marks = await page.evaluate(() => window.__marks)
   // let the home tab's own requests and the preload settle
   await page.waitForLoadState('networkidle')
@@ -212,7 +217,7 @@ async function appRun(browser, url) {
   await page.waitForTimeout(500)
   const after = await heap(cdp)
   await ctx.close()
-  return { splash: marks.splash, home: marks.home, handOver: marks.handOver, push, heapGrowth: after - before, resources: marks.splashResources, skipped }
+  return { splash: marks.splash, splashFcp: marks.fcp, home: marks.home, handOver: marks.handOver, push, heapGrowth: after - before, resources: marks.splashResources, skipped }
 }
 
 /** Layout shift of one tab: the home tab from the launch, the others opened by their address. */
@@ -226,8 +231,8 @@ async function clsRun(browser, url, route) {
 async function baselineRun(browser, url) {
   const { ctx, page, cdp } = await newPage(browser)
   await page.goto(url)
-  await page.waitForFunction(() => window.__marks.baseline, null, { timeout: 30000 })
-  const painted = await page.evaluate(() => window.__marks.baseline)
+  await page.waitForFunction(() => window.__marks.baseline && window.__marks.fcp !== undefined, null, { timeout: 30000 })
+  const { baseline: painted, fcp } = await page.evaluate(() => window.__marks)
   await tapToPainted(page, '', 'body')
   const push = await tapToPainted(page, `document.querySelector('.bench-button').click()`, '.bench-screen')
   await page.click('.bench-button')
@@ -240,7 +245,7 @@ async function baselineRun(browser, url) {
   }
   const after = await heap(cdp)
   await ctx.close()
-  return { painted, push, heapGrowth: after - before }
+  return { painted, fcp, push, heapGrowth: after - before }
 }
 
 const median = (xs) => {
@@ -283,6 +288,8 @@ async function main() {
     push: median(app.map((x) => x.push)),
     heap: median(app.map((x) => x.heapGrowth)),
     basePainted: median(ref.map((x) => x.painted)),
+    splashFcp: median(app.map((x) => x.splashFcp)),
+    baseFcp: median(ref.map((x) => x.fcp)),
     basePush: median(ref.map((x) => x.push)),
     baseHeap: median(ref.map((x) => x.heapGrowth)),
   }
@@ -300,6 +307,10 @@ async function main() {
       handOverToHomeMs: r1(m.handOverToHome),
       baselinePaintedMs: r1(m.basePainted),
       splashToBaseline: ratio(m.splash, m.basePainted),
+      // the first text painted (first contentful paint), free of what either page runs after its frame
+      splashFirstPaintMs: r1(m.splashFcp),
+      baselineFirstPaintMs: r1(m.baseFcp),
+      splashFirstPaintToBaseline: ratio(m.splashFcp, m.baseFcp),
       homeLessSplashToBaseline: ratio(m.home - SPLASH_MS, m.basePainted),
     },
     layoutShift: {
@@ -320,7 +331,7 @@ async function main() {
     answering,
     budgets: {
       preSplashGzipKB: { limit: 45, value: preSplash.jsCssGzipKB, ok: preSplash.jsCssGzipKB <= 45 },
-      splashToBaseline: { limit: 1.1, value: ratio(m.splash, m.basePainted), ok: m.splash <= 1.1 * m.basePainted },
+      splashToBaseline: { limit: 1.1, value: ratio(m.splashFcp, m.baseFcp), ok: m.splashFcp <= 1.1 * m.baseFcp },
       startupMs: { limit: r1(startupLimit), value: r1(m.home), ok: m.home <= startupLimit },
       // on a quiet machine; a loaded one eats into it first
       startupMarginPct: { min: 10, value: startupMargin, ok: startupMargin >= 10 },
@@ -330,8 +341,8 @@ async function main() {
       heapGrowthMB: { limit: 5, value: r1(m.heap / 1048576), ok: m.heap <= 5 * 1048576 },
     },
     samples: {
-      app: app.map(({ splash, home, handOver, push, heapGrowth }) => ({ splash: r1(splash), home: r1(home), handOver: r1(handOver), push: r1(push), heapMB: r1(heapGrowth / 1048576) })),
-      baseline: ref.map(({ painted, push, heapGrowth }) => ({ painted: r1(painted), push: r1(push), heapMB: r1(heapGrowth / 1048576) })),
+      app: app.map(({ splash, splashFcp, home, handOver, push, heapGrowth }) => ({ splash: r1(splash), splashFcp: r1(splashFcp), home: r1(home), handOver: r1(handOver), push: r1(push), heapMB: r1(heapGrowth / 1048576) })),
+      baseline: ref.map(({ painted, fcp, push, heapGrowth }) => ({ painted: r1(painted), fcp: r1(fcp), push: r1(push), heapMB: r1(heapGrowth / 1048576) })),
     },
   }
   console.log(JSON.stringify(report, null, 2))

@@ -28,8 +28,9 @@ const booted = painted
 holdScreensUntil(booted)
 
 const home = '/' + tabBar.list[0].pagePath
-void painted.then(() => {
-  // the home tab's code comes down beside the rest; it is rendered once the launch step has its answer
+void painted.then(afterPaint).then(() => {
+  // the home tab's code comes down beside the rest (a task of its own: asking for a chunk and
+  // its parts is work); it is rendered once the launch step has its answer
   if (topEntry()?.ctx.route === entryRoute) preloadScreen(home)
 })
 void booted.then(async ({ configured }) => {
