@@ -6,7 +6,7 @@ export default mergeConfig(
   defineConfig({
     test: {
       environment: 'happy-dom',
-      include: ['src/**/*.test.ts', 'tests/**/*.test.ts', 'demo/**/*.test.ts'],
+      include: ['src/**/*.test.ts', 'demo/**/*.test.ts'],
       setupFiles: ['tests/setup.ts'],
       testTimeout: 15000,
       restoreMocks: true,

@@ -1,94 +1,57 @@
 /**
- * The demo server's in-memory store. Every domain registers a seeding
- * function; `resetDb` empties the store and seeds it again (tests call it
- * before each case).
+ * The demo server's in-memory store: one typed set of tables per domain.
+ *
+ * Every domain lists its tables in `demo/tables/<domain>.ts` (their types, the
+ * fresh tables and the sample rows) and is registered twice below: its tables'
+ * type in `Db`, and the domain itself in `domains`. `resetDb` builds every
+ * domain's fresh tables, then runs the seeds in list order (a seed may read the
+ * tables of the domains above it). Tests call it before each case.
  */
-import { seedFoundation } from './seed/foundation'
-import { seedCatalog, type DemoChapter } from './seed/catalog'
-import { resetAnswers } from './answers'
+import { account, type AccountTables } from './tables/account'
+import { catalog, type CatalogTables } from './tables/catalog'
+import { content, type ContentTables } from './tables/content'
+import { questions, type QuestionTables } from './tables/questions'
+import { answers, type AnswerTables } from './tables/answers'
+import { questionMarks, type QuestionMarkTables } from './tables/questionMarks'
+import { home, type HomeTables } from './tables/home'
+import { results, type ResultTables } from './tables/results'
+import { products, type ProductTables } from './tables/products'
+import { articles, type ArticleTables } from './tables/articles'
+import { favourites, type FavouriteTables } from './tables/favourites'
+import { orders, type OrderTables } from './tables/orders'
+import { institutions, type InstitutionTables } from './tables/institutions'
+import { feedback, type FeedbackTables } from './tables/feedback'
+import { articleComments, type ArticleCommentTables } from './tables/articleComments'
 
-export interface DemoUser {
-  id: number
-  name: string
-  headImage: string
-  mobile: string
-  password: string
-  province: string
-  provinceName: string
-  city: string
-  cityName: string
-  appid: number | ''
-  integralCount: number
-  balance: number
-  agent: boolean
-  isAgentReplace: boolean
-  spreadId: number | ''
-  spreadName: string
-  spreadTime: string
-  unionId: string
-  openId: string
-  appOpenId: string
-  alipayName: string
-  alipayAccount: string
-  lecturerStatus: number
-  vip: boolean
-  isJumpQuestion: boolean
-  /** Account status of the sign-in reply: 1 normal, 2 first sign-in, 3 blocked, 4 unregistered, 5 deactivated. */
-  status: number
-  [k: string]: unknown
+export type { DemoUser, Exam } from './tables/account'
+
+/** One domain of the store. */
+export interface Domain<T extends object> {
+  /** The domain's tables as a fresh store holds them (new objects on every call). */
+  tables: () => T
+  /** Fills the tables with sample rows; runs after every domain's fresh tables are in place. */
+  seed?: (db: Db) => void
 }
 
-export interface Exam {
-  id: number
-  name: string
-  /** Top-level category. */
-  oneId: number
-  oneName: string
-}
+export interface Db extends AccountTables, CatalogTables, ContentTables, QuestionTables, AnswerTables, QuestionMarkTables, HomeTables, ResultTables, ArticleCommentTables,
+  ProductTables, ArticleTables, FavouriteTables, OrderTables, InstitutionTables, FeedbackTables {}
 
-export interface Db {
-  users: DemoUser[]
-  tokens: Map<string, number>
-  exams: Exam[]
-  /** The examinations each user follows, in the user's order. */
-  userStudies: Map<number, number[]>
-  configs: Record<string, unknown>
-  /** The chapter trees of every examination. */
-  chapters: DemoChapter[]
-  /** Free room for every domain's own tables. */
-  [table: string]: any
-}
+/** Every domain, in seed order. */
+// favourites and orders stand on the banks (home), goods and reading matter
+const domains = [account, catalog, content, questions, answers, questionMarks, home, results, articleComments, products, articles, favourites, orders, institutions, feedback] as const
 
-export const db: Db = {
-  users: [],
-  tokens: new Map(),
-  exams: [],
-  userStudies: new Map(),
-  configs: {},
-  chapters: [],
-}
+// every table of `Db` belongs to a listed domain (else the type check names the tables left out)
+type Listed = (typeof domains)[number] extends infer D ? (D extends Domain<infer T> ? keyof T : never) : never
+type Unlisted = Exclude<keyof Db, Listed>
+const everyTableListed: [Unlisted] extends [never] ? true : Unlisted = true
+void everyTableListed
 
-type Seeder = (db: Db) => void
-const seeders: Seeder[] = [seedFoundation]
-
-/** Adds a domain's seeding step (each handlers module registers its own). */
-export function registerSeed(fn: Seeder) {
-  if (!seeders.includes(fn)) {
-    seeders.push(fn)
-    fn(db)
-  }
-}
+export const db = {} as Db
 
 export function resetDb() {
-  for (const k of Object.keys(db)) delete db[k]
-  db.users = []
-  db.tokens = new Map()
-  db.exams = []
-  db.userStudies = new Map()
-  db.configs = {}
-  db.chapters = seedCatalog()
-  resetAnswers()
-  for (const s of seeders) s(db)
+  for (const k of Object.keys(db)) delete (db as unknown as Record<string, unknown>)[k]
+  for (const d of domains) Object.assign(db, d.tables())
+  for (const d of domains) d.seed?.(db)
 }
 
 resetDb()

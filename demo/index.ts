@@ -1,10 +1,47 @@
-/** Every request handler of the demo server (each file under handlers/ adds its own). */
+/** Every request handler of the demo server, domain by domain (see demo/README.md). */
 import type { RequestHandler } from 'msw'
+import { handlers as users } from './handlers/account/users'
+import { handlers as login } from './handlers/account/login'
+import { handlers as regions } from './handlers/account/regions'
+import { handlers as studies } from './handlers/account/studies'
+import { handlers as content } from './handlers/content/content'
+import { handlers as home } from './handlers/home/home'
+import { handlers as questions } from './handlers/answer/questions'
+import { handlers as answerTools } from './handlers/answer/tools'
+import { handlers as results } from './handlers/answer/results'
+import { handlers as articleCounters } from './handlers/articles/counters'
+import { handlers as favourites } from './handlers/favourites/favourites'
+import { handlers as payNotice } from './handlers/orders/payNotice'
+import { handlers as organs } from './handlers/institutions/organs'
+import { handlers as feedback } from './handlers/feedback/feedback'
+import { handlers as articleComments } from './handlers/community/articleComments'
 
-const modules = import.meta.glob<{ handlers: RequestHandler[] }>(['./handlers/*.ts', '!./handlers/*.test.ts'], { eager: true })
-
-export const handlers: RequestHandler[] = Object.keys(modules)
-  .sort()
-  .flatMap((k) => modules[k].handlers ?? [])
+export const handlers: RequestHandler[] = [
+  // account
+  ...users,
+  ...login,
+  ...regions,
+  ...studies,
+  // shared content
+  ...content,
+  // home tab
+  ...home,
+  // answering
+  ...questions,
+  ...answerTools,
+  ...results,
+  // announcements, articles, news
+  ...articleCounters,
+  // favourites
+  ...favourites,
+  // orders
+  ...payNotice,
+  // institutions
+  ...organs,
+  // feedback
+  ...feedback,
+  // community
+  ...articleComments,
+]
 
 export { db, resetDb } from './db'

@@ -1,6 +1,6 @@
 import { describe, it, expect, vi, afterEach, beforeAll } from 'vitest'
-import { http, HttpResponse } from 'msw'
-import { server, requestsTo, settle, signIn, useDevice, fakeUi, mountApp, screen } from '../tests/harness'
+import { HttpResponse } from 'msw'
+import { server, requestsTo, settle, signIn, useDevice, fakeUi, mountApp, screen, api } from '@tests/harness'
 import { push, createRecordingPush } from '@/platform/push'
 import { system, createRecordingSystem } from '@/platform/system'
 import { bus } from '@/framework/bus'
@@ -9,7 +9,7 @@ import { screenComponent } from '@/framework/loader'
 import { globalData, isChecking, appStateCopy, onLaunch } from './app'
 
 function configReply(body: Record<string, unknown>, status = 200) {
-  server.use(http.get('*/api/config/getConfigs', () => HttpResponse.json(body, { status })))
+  server.use(api.get('/api/config/getConfigs', () => HttpResponse.json(body, { status })))
 }
 
 async function launch(platform: string, opts: { iosStatus?: number; androidCode?: number; apiLevel?: number } = {}) {
@@ -59,7 +59,7 @@ describe('store-review mode', () => {
   it.each([
     ['a failure code', () => configReply({ code: 5000, message: '系统繁忙', data: '20250701' })],
     ['HTTP 500', () => configReply({}, 500)],
-    ['a transport failure', () => server.use(http.get('*/api/config/getConfigs', () => HttpResponse.error()))],
+    ['a transport failure', () => server.use(api.get('/api/config/getConfigs', () => HttpResponse.error()))],
   ])('%s leaves review mode on', async (_n, arrange) => {
     arrange()
     await launch('android')
@@ -75,7 +75,7 @@ describe('store-review mode', () => {
   it.each([
     ['ios', 'the flag decided', () => configReply({ code: 1000, message: '', data: '20250701' }), false],
     ['android', 'a failure', () => configReply({}, 500), true],
-    ['ios', 'no answer at all', () => server.use(http.get('*/api/config/getConfigs', () => HttpResponse.error())), true],
+    ['ios', 'no answer at all', () => server.use(api.get('/api/config/getConfigs', () => HttpResponse.error())), true],
   ])('on %s the launch step settles only after its review request, with %s', async (platform, _n, arrange, checking) => {
     arrange()
     useDevice({ platform })

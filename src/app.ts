@@ -3,7 +3,7 @@ import { device } from '@/platform/device'
 import { push } from '@/platform/push'
 import { system, type SettingsTarget } from '@/platform/system'
 import { bus } from '@/framework/bus'
-import { getRequest } from '@/common/js/request'
+import { getConfig } from '@/common/api/config'
 import { get_data } from '@/common/js/storage'
 import { isEmpty } from '@/common/js/validators'
 import { showModal } from '@/common/js/dialogs'
@@ -106,11 +106,11 @@ export function onLaunch(): Promise<void> {
   globalData.platform = info.platform
   // 3. store-review flags
   if (info.platform === 'ios') {
-    getRequest('/api/config/getConfigs', { key: 'config_apple_online' }, (res) => {
+    getConfig({ key: 'config_apple_online' }, (res) => {
       globalData.isIosChecking = checkVersion === res.data
     }, undefined, configured)
   } else if (info.platform === 'android') {
-    getRequest('/api/config/getConfigs', { key: 'config_android_online' }, (res) => {
+    getConfig({ key: 'config_android_online' }, (res) => {
       globalData.isAndroidChecking = checkVersion === res.data
     }, undefined, configured)
   } else configured()

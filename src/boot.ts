@@ -9,6 +9,7 @@ import { ui } from '@/platform/ui'
 import { browserUi } from '@/platform/ui-browser'
 import { push, createRecordingPush } from '@/platform/push'
 import { wechat, alipay, createDemoProviders } from '@/platform/wechat'
+import { notifyDemoPayment } from '@/common/api/demoPay'
 import { onLaunch } from './app'
 
 /** Resolves once the launch step's configuration request has been answered (or at once when none is sent). */
@@ -19,6 +20,7 @@ export function boot(app: App): Promise<void> {
   if (import.meta.env.VITE_DEMO === '1') {
     const demo = createDemoProviders((title, content) =>
       ui.modal({ title, content, showCancel: true, cancelText: '取消', cancelColor: '#999999', confirmText: '支付', confirmColor: '#FFC635', editable: false, placeholderText: '' }).then((r) => r.confirm),
+      notifyDemoPayment,
     )
     wechat.use(demo.wechat)
     alipay.use(demo.alipay)

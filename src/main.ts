@@ -2,6 +2,7 @@
 // the splash itself. The rest of the app loads while the splash shows: the phone
 // services, the toolkit and the global components, the launch step, then the home
 // tab, which renders below the splash so that the hand-over only has to show it.
+import './styles/tokens.css'
 import { createApp } from 'vue'
 import App from './App.vue'
 // the kit's base stylesheet sets the app's font: the splash paints in it from the start

@@ -3,8 +3,10 @@
  * through its real stack and toolkit, and helpers that act as a user.
  */
 import { setupServer } from 'msw/node'
+import { http, type HttpResponseResolver, type RequestHandlerOptions } from 'msw'
 import { createApp, nextTick, type App as VueApp } from 'vue'
 import { flushPromises } from '@vue/test-utils'
+import { vi } from 'vitest'
 import { handlers } from '@demo/index'
 import { resetDb, db, issueToken } from '@demo/db'
 import App from '@/App.vue'
@@ -15,6 +17,8 @@ import { push, createRecordingPush } from '@/platform/push'
 import { system, createRecordingSystem } from '@/platform/system'
 import { device, createFakeDevice, type DeviceInfo } from '@/platform/device'
 import { clipboard, createFakeClipboard } from '@/platform/clipboard'
+import { wechat, alipay, createDemoProviders } from '@/platform/wechat'
+import { notifyDemoPayment } from '@/common/api/demoPay'
 import { storage } from '@/platform/storage'
 import { resetAllSlots } from '@/platform/slot'
 import { cancelPendingRelaunches } from '@/common/js/request'
@@ -25,6 +29,14 @@ import { bus } from '@/framework/bus'
 import { globalData, onLaunch } from '@/app'
 
 export const server = setupServer(...handlers)
+
+/** Reply overrides, on any origin: `server.use(api.get('/api/x', () => ok(data)))`. */
+export const api = {
+  get: (path: string, resolver: HttpResponseResolver, options?: RequestHandlerOptions) => http.get('*' + path, resolver, options),
+  post: (path: string, resolver: HttpResponseResolver, options?: RequestHandlerOptions) => http.post('*' + path, resolver, options),
+}
+/** The reply envelopes. */
+export { ok, soft, fail, reply, needLogin } from '@demo/util'
 
 export interface LoggedRequest {
   method: string
@@ -62,6 +74,11 @@ server.events.on('request:start', async ({ request }) => {
   })
 })
 
+// Requests still on their way: a step is done once none is left and the replies were applied.
+let inFlight = 0
+server.events.on('request:start', () => void inFlight++)
+server.events.on('request:end', () => void (inFlight = Math.max(0, inFlight - 1)))
+
 /** Requests to one path (the newest last). */
 export function requestsTo(path: string): LoggedRequest[] {
   return requests.filter((r) => r.path === path)
@@ -85,6 +102,7 @@ export function resetHarness() {
   resetStack()
   bus.clear()
   requests.length = 0
+  inFlight = 0
   localStorage.clear()
   resetDb()
   document.body.innerHTML = ''
@@ -107,6 +125,22 @@ export function useDevice(over: Partial<DeviceInfo>) {
   device.use(createFakeDevice(over))
 }
 
+/**
+ * Pays through the demo build's stand-ins: each payment dialog is answered by `answer`
+ * (true "支付", false "取消"); a confirmed payment tells the demo server its order was paid,
+ * so bought states follow. Returns the dialogs' titles and texts as they were asked.
+ */
+export function useDemoPayments(answer: boolean | (() => boolean) = true): string[] {
+  const asked: string[] = []
+  const demo = createDemoProviders((title, content) => {
+    asked.push(`${title}|${content}`)
+    return Promise.resolve(typeof answer === 'function' ? answer() : answer)
+  }, notifyDemoPayment)
+  wechat.use(demo.wechat)
+  alipay.use(demo.alipay)
+  return asked
+}
+
 /** Signs a seeded demo user in: stores token and user as a sign-in would. */
 export function signIn(userId = 10001, appid: number | '' = 101) {
   const token = issueToken(userId)
@@ -118,14 +152,49 @@ export function signIn(userId = 10001, appid: number | '' = 101) {
   return token
 }
 
-/** Lets requests, replies and renders run out. */
+// the clock of the machine, kept for the rounds of settle() while a test runs on the fake one
+const realTimeout = globalThis.setTimeout
+
+/**
+ * Lets requests, replies and renders run out: at least `rounds` rounds, then on
+ * while a request is on its way (a reply held back for ever ends it after 60 rounds).
+ */
 export async function settle(rounds = 4) {
-  for (let i = 0; i < rounds; i++) {
+  let quiet = 0
+  for (let i = 0; i < 60 && (i < rounds || quiet < 2); i++) {
     await settled()
     await flushPromises()
-    await new Promise((r) => setTimeout(r, 0))
+    if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0)
+    await new Promise((r) => realTimeout(r, inFlight ? 5 : 0))
     await nextTick()
+    quiet = inFlight === 0 ? quiet + 1 : 0
   }
+}
+
+/** Runs the app's own timers on a fake clock (real time still moves it, so replies come). */
+export function useClock() {
+  vi.useFakeTimers({ shouldAdvanceTime: true })
+}
+
+/** Moves the fake clock on by `ms` (the app's timers due by then fire, and what they start), then settles. */
+export async function passes(ms: number) {
+  if (!vi.isFakeTimers()) throw new Error('passes() moves the fake clock: call useClock() first')
+  for (let left = ms; left > 0; left -= 50) {
+    await vi.advanceTimersByTimeAsync(Math.min(50, left))
+    await settle(1)
+  }
+  await settle()
+}
+
+/** A stored value as the app wrote it (JSON), or null. */
+export function stored(key: string) {
+  const raw = localStorage.getItem(key)
+  return raw === null ? null : JSON.parse(raw)
+}
+
+/** Types each value into its `[data-field]` input. */
+export async function fill(values: Record<string, string>) {
+  for (const [k, v] of Object.entries(values)) await screen.type(`[data-field="${k}"]`, v)
 }
 
 /** Mounts the app and opens a route as the only screen (or runs the launch when `launch` is set). */
@@ -150,6 +219,19 @@ export function topElement(): HTMLElement {
   const el = top && document.querySelector<HTMLElement>(`.page[data-route="${top.ctx.route}"]`)
   if (!el) throw new Error('no screen on top')
   return el
+}
+
+/** The element matching `selector` on the screen on top, else anywhere (pop-ups sit outside the screen). */
+export function el(selector: string): HTMLElement {
+  const e = topElement().querySelector<HTMLElement>(selector) ?? document.querySelector<HTMLElement>(selector)
+  if (!e) throw new Error('no element ' + selector)
+  return e
+}
+
+/** Every element matching `selector` on the screen on top, else anywhere. */
+export function all(selector: string): HTMLElement[] {
+  const inTop = Array.from(topElement().querySelectorAll<HTMLElement>(selector))
+  return inTop.length ? inTop : Array.from(document.querySelectorAll<HTMLElement>(selector))
 }
 
 function visibleMatch(root: ParentNode, text: string | RegExp): HTMLElement | null {
@@ -190,9 +272,7 @@ export const screen = {
     await settle()
   },
   async tapEl(selector: string) {
-    const el = topElement().querySelector<HTMLElement>(selector) ?? document.querySelector<HTMLElement>(selector)
-    if (!el) throw new Error(`nothing to tap: ${selector}`)
-    el.click()
+    el(selector).click()
     await settle()
   },
   async type(selector: string, value: string) {

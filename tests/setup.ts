@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest'
 import { server, resetHarness } from './harness'
 import { loadRichText } from '@/framework/lazyRichText'
 
@@ -8,5 +8,8 @@ beforeAll(async () => {
   await loadRichText()
 })
 beforeEach(() => resetHarness())
-afterEach(() => server.resetHandlers())
+afterEach(() => {
+  vi.useRealTimers()
+  server.resetHandlers()
+})
 afterAll(() => server.close())

@@ -1,4 +1,4 @@
-import type { Db, DemoUser } from '../db'
+import type { AccountTables, DemoUser } from '../tables/account'
 
 export const DEMO_PASSWORD = 'tiravo123'
 
@@ -47,7 +47,8 @@ function user(over: Partial<DemoUser> & { id: number; name: string; mobile: stri
   })
 }
 
-export function seedFoundation(db: Db) {
+/** The examinations, the sample users, the examinations they follow and the service settings. */
+export function seedFoundation(db: AccountTables) {
   db.exams = [
     { id: 101, name: '国考行测', oneId: 1, oneName: '公务员' },
     { id: 102, name: '国考申论', oneId: 1, oneName: '公务员' },
@@ -78,4 +79,6 @@ export function seedFoundation(db: Db) {
     work_time: '工作日 9:00-18:00',
     mall_config: JSON.stringify({ notice: '下单后48小时内发货，偏远地区顺延。课程类商品购买后不支持退款。' }),
   }
+  // a fixed sign-in for the browser tests and the demo: user 10001
+  db.tokens.set('demo-token-10001', 10001)
 }

@@ -3,7 +3,8 @@
  * current-affairs cards, the chapter bank of each examination with its tree
  * figures, recommended banks, answer documents and activation codes.
  */
-import type { Db } from '../db'
+import type { DemoChapter } from './catalog'
+import type { HomeTables, HomeTile } from '../tables/home'
 
 const IMG = '/h5/static/demo/home/'
 
@@ -36,6 +37,8 @@ export interface HomeSpecial {
   price: number
   timeStatus: boolean
   endTimeLong: number
+  /** Users who own the bank (a paid order adds its buyer). */
+  owners: number[]
 }
 
 export interface AnswerDoc {
@@ -66,7 +69,7 @@ const banners = (appid: number) => {
       ['banner-1.svg', '2027国考冲刺季', 10, '7001'],
     ],
     201: [
-      ['banner-3.svg', '事业单位职测特训', 10, '7003'],
+      ['banner-3.svg', '事业单位职测特训', 10, '7201'],
       ['banner-4.svg', '时政热点月度汇总', 3, '3001'],
     ],
   }
@@ -80,7 +83,7 @@ const banners = (appid: number) => {
   }))
 }
 
-const tile = (type: number, name: string, icon: string, content: string) => ({ type, name, icon: IMG + icon, content, days: 0, questionCount: 0 })
+const tile = (type: number, name: string, icon: string, content: string): HomeTile => ({ type, name, icon: IMG + icon, content, days: 0, questionCount: 0 })
 
 function tilesOf(appid: number) {
   switch (appid) {
@@ -126,50 +129,53 @@ function specialsOf(appid: number, start: number, names: string[]): HomeSpecial[
     price: 49 + i * 5,
     timeStatus: i % 3 === 2,
     endTimeLong: i % 3 === 2 ? 3 * 86400000 + i * 3600000 : 0,
+    owners: [],
   }))
 }
 
-export function seedHome(db: Db) {
-  // the fields of a tree node that the catalogue leaves to its users
-  for (const c of db.chapters) {
+/** The rating of each chapter node, which the catalogue leaves to the home tab. */
+export function scoreChapters(chapters: DemoChapter[]) {
+  for (const c of chapters) {
     if (c.score === undefined) c.score = [4.5, 4, 5, 3.5, 4][c.id % 5]
   }
+}
 
-  db.homeBanks = [
-    { id: 9101, appid: 101, name: '2027国考行测章节精练', title: '2027国考行测章节精练', remark1: '五大模块 按考点分章 逐题解析', chapterImg: IMG + 'bank-1.svg', price: 98, preferentiaShow: true, preferentiaPrice: 20, owners: [10001] },
-    { id: 9102, appid: 102, name: '2027国考申论章节精练', title: '2027国考申论章节精练', remark1: '归纳概括到大作文 一套练全', chapterImg: IMG + 'bank-2.svg', price: 88, preferentiaShow: true, preferentiaPrice: 15, owners: [] },
-    { id: 9201, appid: 201, name: '事业单位职测章节精练', title: '事业单位职测章节精练', remark1: '职测高频考点章节练', chapterImg: IMG + 'bank-3.svg', price: 68, preferentiaShow: false, preferentiaPrice: 0, owners: [] },
-  ] as HomeBank[]
-
-  db.homeBanners = Object.fromEntries([101, 102, 103, 201, 202, 203, 301, 401].map((a) => [a, banners(a)]))
-  db.homePopAds = {
-    101: [{ id: 801, image: IMG + 'popup.svg', title: '新年特惠', remark: '', linkTo: 10, content: '7001' }],
-    201: [{ id: 802, image: IMG + 'popup.svg', title: '新年特惠', remark: '', linkTo: 10, content: '7003' }],
-  } as Record<number, unknown[]>
-  /** `${userId}|${type}` of the notices a user closed. */
-  db.homeClosed = new Set<string>()
-  db.homeTiles = Object.fromEntries([101, 102, 103, 201, 202, 203, 301, 401].map((a) => [a, tilesOf(a)]))
-  db.homeNotices = notices
-  db.homePolitics = {
-    month: { objectId: 6001, title: '12月时政热点', name: '中央经济工作会议精神要点' },
-    local: { objectId: 6002, title: '浙江时政', name: '浙江省十五五规划建议发布' },
-  }
-  db.homeSpecials = [
-    ...specialsOf(101, 7001, ['国考行测5000题', '资料分析速算专项', '判断推理图形专项', '数量关系秒杀技巧', '言语理解高频词汇', '常识判断必背800点', '国考行测模拟卷10套', '行测真题分类精练', '逻辑判断专项突破', '片段阅读专项突破', '行测考前冲刺卷', '图形推理进阶']),
-    ...specialsOf(102, 7101, ['申论范文100篇', '申论真题精讲', '归纳概括专项']),
-    ...specialsOf(201, 7003, ['事业单位职测3000题', '公基常识专项', '综应写作专项']),
-  ]
-  db.homeQuestionUpdate = { show: true, title: '本月题库已更新：新增2026年各地省考真题320道，修订解析56处。' }
-  db.homeAnswerDocs = [
-    {
-      id: '3101',
-      code: 'JX2027',
-      formType: 2,
-      formShow: '<h3>2026国考行测副省级卷 参考答案</h3><p>1-5 CABDD　6-10 BACCA</p><p><b>第3题解析：</b>由题干可知……</p>',
-      title: '2026国考行测参考答案',
-      advertise: { image: IMG + 'banner-1.svg', title: '2027国考冲刺季', remark: '章节精练 · 名师解析', linkTo: 10, content: '7001' },
+export function seedHome(): HomeTables {
+  return {
+    homeBanks: [
+      { id: 9101, appid: 101, name: '2027国考行测章节精练', title: '2027国考行测章节精练', remark1: '五大模块 按考点分章 逐题解析', chapterImg: IMG + 'bank-1.svg', price: 98, preferentiaShow: true, preferentiaPrice: 20, owners: [10001] },
+      { id: 9102, appid: 102, name: '2027国考申论章节精练', title: '2027国考申论章节精练', remark1: '归纳概括到大作文 一套练全', chapterImg: IMG + 'bank-2.svg', price: 88, preferentiaShow: true, preferentiaPrice: 15, owners: [] },
+      { id: 9201, appid: 201, name: '事业单位职测章节精练', title: '事业单位职测章节精练', remark1: '职测高频考点章节练', chapterImg: IMG + 'bank-3.svg', price: 68, preferentiaShow: false, preferentiaPrice: 0, owners: [] },
+    ],
+    homeBanners: Object.fromEntries([101, 102, 103, 201, 202, 203, 301, 401].map((a) => [a, banners(a)])),
+    homePopAds: {
+      101: [{ id: 801, image: IMG + 'popup.svg', title: '新年特惠', remark: '', linkTo: 10, content: '7001' }],
+      201: [{ id: 802, image: IMG + 'popup.svg', title: '新年特惠', remark: '', linkTo: 10, content: '7201' }],
     },
-    { id: '3102', code: 'PDF888', formType: 1, formShow: '/h5/static/demo/home/answer-key.pdf', title: '申论参考答案（PDF）', advertise: null },
-    { id: '3103', code: 'BAD000', formType: 9, formShow: '', title: '格式错误的答案', advertise: null },
-  ] as AnswerDoc[]
+    homeClosed: new Set<string>(),
+    homeTiles: Object.fromEntries([101, 102, 103, 201, 202, 203, 301, 401].map((a) => [a, tilesOf(a)])),
+    homeNotices: notices,
+    homePolitics: {
+      month: { objectId: 6001, title: '12月时政热点', name: '中央经济工作会议精神要点' },
+      local: { objectId: 6002, title: '浙江时政', name: '浙江省十五五规划建议发布' },
+    },
+    homeSpecials: [
+      ...specialsOf(101, 7001, ['国考行测5000题', '资料分析速算专项', '判断推理图形专项', '数量关系秒杀技巧', '言语理解高频词汇', '常识判断必背800点', '国考行测模拟卷10套', '行测真题分类精练', '逻辑判断专项突破', '片段阅读专项突破', '行测考前冲刺卷', '图形推理进阶']),
+      ...specialsOf(102, 7101, ['申论范文100篇', '申论真题精讲', '归纳概括专项']),
+      ...specialsOf(201, 7201, ['事业单位职测3000题', '公基常识专项', '综应写作专项']),
+    ],
+    homeQuestionUpdate: { show: true, title: '本月题库已更新：新增2026年各地省考真题320道，修订解析56处。' },
+    homeAnswerDocs: [
+      {
+        id: '3101',
+        code: 'JX2027',
+        formType: 2,
+        formShow: '<h3>2026国考行测副省级卷 参考答案</h3><p>1-5 CABDD　6-10 BACCA</p><p><b>第3题解析：</b>由题干可知……</p>',
+        title: '2026国考行测参考答案',
+        advertise: { image: IMG + 'banner-1.svg', title: '2027国考冲刺季', remark: '章节精练 · 名师解析', linkTo: 10, content: '7001' },
+      },
+      { id: '3102', code: 'PDF888', formType: 1, formShow: '/h5/static/demo/home/answer-key.pdf', title: '申论参考答案（PDF）', advertise: null },
+      { id: '3103', code: 'BAD000', formType: 9, formShow: '', title: '格式错误的答案', advertise: null },
+    ],
+  }
 }

@@ -3,7 +3,7 @@
  * 201 (职测) assigned to leaf chapters, papers (mock contests, past papers, special
  * practice and exam papers) and the daily sets.
  *
- * Record shapes (stored with `registerSeed`):
+ * Record shapes (the tables of `demo/tables/questions.ts`):
  * - `db.questions: DemoQuestion[]` — one question: `id`, `appid`, `chapterId` (a leaf of
  *   `db.chapters`; 0 for questions that only sit in papers), `sort` (order in its chapter),
  *   `type` {`value` 0 single, 1 multiple, 2 choice by option text, 3 fill-in, 4 subjective;
@@ -41,7 +41,8 @@ export interface DemoQuestion {
   type: { value: number; name: string }
   typeName: string
   title: string
-  titleLabel: string
+  /** The label before the title ("" for none; a hand-made question may leave it out). */
+  titleLabel?: string
   optionList: DemoOption[]
   answer: string
   textExplain: string
@@ -402,7 +403,7 @@ function seedBank() {
 }
 
 function seedPapers(db: Db): DemoPaper[] {
-  const of = (appid: number, pred: (q: DemoQuestion) => boolean) => db.questions.filter((q: DemoQuestion) => q.appid === appid && !q.day && pred(q)).map((q: DemoQuestion) => q.id)
+  const of = (appid: number, pred: (q: DemoQuestion) => boolean) => db.questions.filter((q) => q.appid === appid && !q.day && pred(q)).map((q) => q.id)
   const single = of(101, (q) => q.type.value === 0 && !q.parentId)
   const multiple = of(101, (q) => q.type.value === 1 && !q.parentId)
   const groupKids = of(101, (q) => !!q.parentId).slice(0, 3)
@@ -419,19 +420,19 @@ function seedPapers(db: Db): DemoPaper[] {
 
 /** The questions of a leaf chapter, in order (group children stay together). */
 export function chapterQuestionIds(db: Db, chapterId: number): number[] {
-  return db.questions.filter((q: DemoQuestion) => q.chapterId === chapterId).sort((a: DemoQuestion, b: DemoQuestion) => a.sort - b.sort).map((q: DemoQuestion) => q.id)
+  return db.questions.filter((q) => q.chapterId === chapterId).sort((a, b) => a.sort - b.sort).map((q) => q.id)
 }
 
 const dayText = (t: Date) => `${t.getFullYear()}-${String(t.getMonth() + 1).padStart(2, '0')}-${String(t.getDate()).padStart(2, '0')}`
 
 /** The days that have a daily set of this source (5 or 20), oldest first. */
 export function dailyDays(db: Db, source: number): string[] {
-  return [...new Set<string>(db.questions.filter((q: DemoQuestion) => q.source === source && q.day).map((q: DemoQuestion) => q.day!))].sort()
+  return [...new Set<string>(db.questions.filter((q) => q.source === source && q.day).map((q) => q.day!))].sort()
 }
 
 /** The questions of one day's set, in order. */
 export function dailyQuestionIds(db: Db, day: string, source: number): number[] {
-  return db.questions.filter((q: DemoQuestion) => q.day === day && q.source === source).map((q: DemoQuestion) => q.id)
+  return db.questions.filter((q) => q.day === day && q.source === source).map((q) => q.id)
 }
 
 /** Daily sets for the last seven days: copies of standalone objective questions, five a day. */
@@ -455,7 +456,7 @@ export function randomQuestionIds(db: Db, appid: number, params: Record<string, 
     .split(',')
     .map(Number)
     .filter((n) => n > 0)
-  let pool: DemoQuestion[] = db.questions.filter((q: DemoQuestion) => !q.parentId && !q.day && q.type.value <= 3)
+  let pool: DemoQuestion[] = db.questions.filter((q) => !q.parentId && !q.day && q.type.value <= 3)
   if (params.chapterIds) pool = pool.filter((q) => ids.includes(q.chapterId))
   else pool = pool.filter((q) => q.appid === appid)
   const count = Math.max(1, Math.min(Number(params.questionCount) || 10, pool.length))
@@ -465,7 +466,7 @@ export function randomQuestionIds(db: Db, appid: number, params: Record<string, 
 }
 
 export function questionById(db: Db, id: unknown): DemoQuestion | undefined {
-  return db.questions.find((q: DemoQuestion) => q.id === Number(id))
+  return db.questions.find((q) => q.id === Number(id))
 }
 
 export function seedQuestions(db: Db) {
@@ -478,6 +479,4 @@ export function seedQuestions(db: Db) {
   db.questions = bank
   db.questionGroups = groups
   db.papers = seedPapers(db)
-  // a fixed sign-in for the browser tests and the demo: user 10001
-  db.tokens.set('demo-token-10001', 10001)
 }

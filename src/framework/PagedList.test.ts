@@ -1,9 +1,12 @@
 import { describe, it, expect } from 'vitest'
+import { defineComponent, h, ref } from 'vue'
 import { mount } from '@vue/test-utils'
-import { http, HttpResponse } from 'msw'
-import { server, requestsTo, settle, fakeUi } from '../../tests/harness'
-import ListScreen from '../../tests/fixtures/ListScreen.vue'
+import { HttpResponse } from 'msw'
+import { server, requestsTo, settle, fakeUi, api } from '@tests/harness'
+import ListScreen from '@tests/fixtures/ListScreen.vue'
 import { bus, LOAD_FAILED } from './bus'
+import { $ } from '@/common/js/js'
+import PagedList, { type PageDone } from './PagedList.vue'
 
 const all = Array.from({ length: 23 }, (_, i) => ({ id: i + 1, title: `2025年国考行测真题第${i + 1}套` }))
 
@@ -12,7 +15,7 @@ function serveRows(rows = all) {
   let gate: Promise<void> | null = null
   let open = () => {}
   server.use(
-    http.get('*/api/test/rows', async ({ request }) => {
+    api.get('/api/test/rows', async ({ request }) => {
       if (gate) await gate
       const q = new URL(request.url).searchParams
       const no = Number(q.get('pageNo'))
@@ -32,7 +35,7 @@ function serveRows(rows = all) {
 }
 
 function replyWith(body: Record<string, unknown>) {
-  server.use(http.get('*/api/test/rows', () => HttpResponse.json(body)))
+  server.use(api.get('/api/test/rows', () => HttpResponse.json(body)))
 }
 
 async function mountList(props: Record<string, unknown> = {}) {
@@ -145,7 +148,7 @@ describe('paged list', () => {
   })
 
   it('HTTP 404 leaves the list loading (no load-failed event)', async () => {
-    server.use(http.get('*/api/test/rows', () => new HttpResponse('', { status: 404 })))
+    server.use(api.get('/api/test/rows', () => new HttpResponse('', { status: 404 })))
     const { w, text } = await mountList()
     expect(fakeUi.lastToast).toBe('接口不存在')
     expect(text()).toContain('加载中')
@@ -243,6 +246,129 @@ describe('paged list', () => {
     touch('touchend', -1)
     await settle()
     expect(pages()).toEqual(reloads ? [['1', '10'], ['1', '10']] : [['1', '10']])
+    w.unmount()
+  })
+})
+
+/**
+ * A search screen: each keyword reloads the list, each page goes to its own
+ * load's `done`; `side` also sends a request of its own with every page (as the
+ * home tab asks for its banners and notices).
+ */
+const SearchScreen = defineComponent({
+  props: { side: { type: Boolean, default: false } },
+  setup(props, { expose }) {
+    const rows = ref<{ id: string; title: string }[]>([])
+    const keyword = ref('旧')
+    let list: { reload(): void } | null = null
+    function query(pageNo: number, pageSize: number, done: PageDone) {
+      if (props.side) $.getRequest('/api/test/side', {}, () => {})
+      $.getRequest('/api/test/rows', { keyword: keyword.value, pageNo, pageSize }, (res) => {
+        if (res.code === 1000) done(res.data.list)
+        else $.toast(res.message)
+      })
+    }
+    expose({
+      search(k: string) {
+        keyword.value = k
+        list?.reload()
+      },
+    })
+    return () =>
+      h(
+        PagedList,
+        {
+          ref: (el: any) => (list = el),
+          modelValue: rows.value,
+          'onUpdate:modelValue': (r: any[]) => (rows.value = r),
+          height: '600px',
+          onQuery: query,
+        },
+        () => rows.value.map((r) => h('div', { class: 'row', key: r.id }, r.title)),
+      )
+  },
+})
+
+/** Rows per keyword; `hold(k)` keeps that keyword's replies back until `release(k)`. */
+function serveKeywords() {
+  const gates = new Map<string, { wait: Promise<void>; open: () => void }>()
+  server.use(
+    api.get('/api/test/rows', async ({ request }) => {
+      const q = new URL(request.url).searchParams
+      const k = q.get('keyword') ?? ''
+      const gate = gates.get(k)
+      if (gate) await gate.wait
+      const no = Number(q.get('pageNo'))
+      const list = Array.from({ length: 10 }, (_, i) => ({ id: `${k}${(no - 1) * 10 + i + 1}`, title: `${k}${(no - 1) * 10 + i + 1}` }))
+      return HttpResponse.json({ code: 1000, message: '', data: { list } })
+    }),
+  )
+  return {
+    hold(k: string) {
+      let open = () => {}
+      const wait = new Promise<void>((r) => (open = r))
+      gates.set(k, { wait, open })
+    },
+    release(k: string) {
+      gates.get(k)?.open()
+      gates.delete(k)
+    },
+  }
+}
+
+describe('paged list: superseded loads and side failures', () => {
+  it.each([
+    ['the newer reply first', ['乙', '甲']],
+    ['the older reply first', ['甲', '乙']],
+  ])('two overlapping reloads answered out of order (%s): only the newer one fills the list', async (_n, order) => {
+    const srv = serveKeywords()
+    const w = mount(SearchScreen, { attachTo: document.body })
+    await settle()
+    const titles = () => w.findAll('.row').map((r) => r.text())
+    expect(titles()[0]).toBe('旧1')
+    const screen = w.vm as unknown as { search(k: string): void }
+    srv.hold('甲')
+    srv.hold('乙')
+    screen.search('甲')
+    await settle()
+    screen.search('乙')
+    await settle()
+    for (const k of order) {
+      srv.release(k)
+      await settle()
+      // the earlier load's rows never show, before or after the newer ones
+      expect(titles().some((t) => t.startsWith('甲'))).toBe(false)
+    }
+    expect(titles()).toHaveLength(10)
+    expect(titles()[0]).toBe('乙1')
+    expect(w.text()).not.toContain('加载')
+    w.unmount()
+  })
+
+  it.each([
+    ['the first page', false],
+    ['a next page', true],
+  ])('a side request answering 6000 before %s ends loading, and the page still fills the list', async (_n, next) => {
+    const srv = serveKeywords()
+    server.use(api.get('/api/test/side', () => HttpResponse.json({ code: 6000, message: '暂无权限', data: null })))
+    const w = mount(SearchScreen, { props: { side: true }, attachTo: document.body })
+    const titles = () => w.findAll('.row').map((r) => r.text())
+    if (next) {
+      await settle()
+      srv.hold('旧')
+      await scrollToEnd(w)
+    } else {
+      srv.hold('旧')
+      await settle()
+    }
+    // the side reply ended the list's loading state
+    expect(w.text()).toContain('加载失败，点击重新加载')
+    expect(w.text()).not.toContain('加载中')
+    srv.release('旧')
+    await settle()
+    expect(titles()).toHaveLength(next ? 20 : 10)
+    expect(titles().at(-1)).toBe(next ? '旧20' : '旧10')
+    expect(w.text()).not.toContain('加载失败')
     w.unmount()
   })
 })

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { mountApp, screen, settle } from '../../tests/harness'
+import { mountApp, screen, settle } from '@tests/harness'
 import { routes, routeMap, subPackages, mainPages, tabBar, preloadRule } from '@/pages.config'
 import { open } from './stack'
 

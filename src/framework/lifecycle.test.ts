@@ -1,6 +1,6 @@
 import { describe, it, expect, beforeEach } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
-import { mountApp, screen, settle } from '../../tests/harness'
+import { mountApp, screen, settle } from '@tests/harness'
 import { setScreenComponent } from './loader'
 import { onLoad, onShow, onHide, onUnload, onBackPress, usePage } from './lifecycle'
 import { open, href, open_new, open_tab, back, backKey, prepareTab, stackState } from './stack'

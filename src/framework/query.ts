@@ -61,6 +61,16 @@ export function readText(value: unknown): string {
   return safeDecode(String(value))
 }
 
+/** A query value decoded once, or null when it is missing or not valid encoding (a value taken whole or not at all). */
+export function readStrict(value: unknown): string | null {
+  if (value === undefined || value === null) return null
+  try {
+    return decodeURIComponent(String(value))
+  } catch {
+    return null
+  }
+}
+
 /** A query value that carries a URI-encoded JSON record: decoded once and parsed, or `fallback`. */
 export function readJson<T>(value: unknown, fallback: T): T {
   const text = readText(value)

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { mountApp, screen, settle } from '../../tests/harness'
+import { mountApp, screen, settle } from '@tests/harness'
 import { open, href, open_new, open_tab, back, stackState } from './stack'
 import { parseUrl, toHash, fromHash } from './query'
 import { deepLink } from './history'

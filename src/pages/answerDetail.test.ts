@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, it, expect, beforeEach, afterEach } from 'vitest'
-import { mountApp, screen, topElement, settle } from '../../tests/harness'
+import { mountApp, screen, topElement, settle } from '@tests/harness'
 import { screenCapture, createFakeScreenCapture, type FakeScreenCapture } from '@/platform/screenCapture'
 import { back, open } from '@/framework/stack'
 

@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { describe, it, expect, beforeEach, afterEach } from 'vitest'
-import { mountApp, screen, topElement, settle, server, requestsTo, fakeUi, signIn } from '../../tests/harness'
-import { api, ok, soft } from '@demo/util'
+import { mountApp, screen, topElement, settle, server, requestsTo, fakeUi, signIn, api, ok, soft } from '@tests/harness'
 import { db } from '@demo/db'
 import { open, back } from '@/framework/stack'
 import { bus } from '@/framework/bus'

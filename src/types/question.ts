@@ -73,3 +73,34 @@ export function isObjectiveType(value: unknown): boolean {
   const v = Number(value)
   return v === 0 || v === 1 || v === 2 || v === 3
 }
+
+/** A question's explanation video. */
+export interface QuestionVideo {
+  title?: string
+  url?: string
+  /** the poster image */
+  thumbnail?: string
+  [k: string]: unknown
+}
+
+/** A comment on a question. */
+export interface QuestionComment {
+  id: number | string
+  userId: number | string
+  userName: string
+  userIcon?: string
+  content: string
+  createTime?: string
+  userProvince?: string
+  thumbUp?: number
+  thumbUpEd?: boolean
+  isUserComment?: boolean
+}
+
+/** The user's note on a question. */
+export interface QuestionNote {
+  id: number | string
+  content: string
+  /** Image addresses joined with ",". */
+  images: string
+}

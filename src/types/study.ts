@@ -1,4 +1,4 @@
-/** An examination the user follows, as `/api/miniapp/getUserShow` lists it. */
+/** An examination the user follows, as `getUserStudies` (src/common/api/study.ts) lists it. */
 export interface UserStudy {
   /** The examination's id (the `id` of the same examination in the catalogue). */
   studyId: number

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { requestsTo, settle } from '../../../tests/harness'
+import { requestsTo, settle } from '@tests/harness'
 import type { Reply } from './request'
 import { getProvince, getCity } from './area'
 

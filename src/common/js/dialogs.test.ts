@@ -1,5 +1,5 @@
 import { describe, it, expect, vi } from 'vitest'
-import { fakeUi, fakeClipboard, settle } from '../../../tests/harness'
+import { fakeUi, fakeClipboard, settle } from '@tests/harness'
 import { clipboard } from '@/platform/clipboard'
 import { browserUi } from '@/platform/ui-browser'
 import { toast, show, hide, showModal, know, copy } from './dialogs'

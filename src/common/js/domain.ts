@@ -1,5 +1,5 @@
 /**
- * The allowed business domains of web pages: `/api/config/getDomainConfig` answers with a
+ * The allowed business domains of web pages: `getDomainConfig` (src/common/api/config.ts) answers with a
  * list of origins (compared exactly) or with one text that holds them.
  */
 

@@ -3,8 +3,7 @@ import { linkTo } from './link'
 import { originOf, originAllowed } from './domain'
 import { wechat, createFakeWechat } from '@/platform/wechat'
 import { stackState, open_new } from '@/framework/stack'
-import { server, requestsTo, settle, fakeUi } from '../../../tests/harness'
-import { api, ok, soft } from '@demo/util'
+import { server, requestsTo, settle, fakeUi, api, ok, soft } from '@tests/harness'
 import { db } from '@demo/db'
 
 const top = () => stackState.stack.at(-1)!.ctx

@@ -1,4 +1,4 @@
-import { getRequest } from './request'
+import { getDomainConfig } from '@/common/api/config'
 import { toast } from './dialogs'
 import { open } from './navigation'
 import { isEmpty } from './validators'
@@ -21,7 +21,7 @@ export const linkType = {
 } as const
 
 function openWebPage(address: string) {
-  getRequest('/api/config/getDomainConfig', {}, (res) => {
+  getDomainConfig((res) => {
     if (res.code === 1000) {
       if (originAllowed(originOf(address), res.data)) open('/pages/webview?url=' + address)
       else toast('该网址未配置业务域名，无法跳转')

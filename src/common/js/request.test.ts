@@ -1,7 +1,7 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { http as httpSlot, type HttpRequest, type HttpReply } from '@/platform/http'
 import { bus, LOAD_FAILED } from '@/framework/bus'
-import { fakeUi, server, requestsTo, settle } from '../../../tests/harness'
+import { fakeUi, server, requestsTo, settle } from '@tests/harness'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { ajax, getRequest, postRequest, postFormRequest, ajax_url } from './request'
 import { set_data } from './storage'

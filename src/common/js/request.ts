@@ -1,6 +1,7 @@
 import { http, type HttpFailure, type HttpReply } from '@/platform/http'
 import { ui } from '@/platform/ui'
 import { bus, LOAD_FAILED } from '@/framework/bus'
+import { routeWith } from '@/framework/query'
 import { ajax_url, clientHeaders, REQUEST_TIMEOUT } from './config'
 import { get_data } from './storage'
 import { isEmpty } from './validators'
@@ -63,7 +64,7 @@ function call<A extends unknown[]>(fn: ((...a: A) => void) | undefined, ...args:
 
 function orderListLogin(url: string) {
   return url.includes('/api/mall/getMyOrder')
-    ? '/pages/login?path=' + encodeURIComponent('/subMy/pages/myOrder')
+    ? routeWith('/pages/login', { path: '/subMy/pages/myOrder' })
     : '/pages/login'
 }
 

@@ -1,7 +1,7 @@
 import { describe, it, expect, vi } from 'vitest'
-import { http, HttpResponse } from 'msw'
+import { HttpResponse } from 'msw'
 import { db } from '@demo/db'
-import { mountApp, screen, server, signIn, settle, fakeUi, requestsTo } from '../../../tests/harness'
+import { mountApp, screen, server, signIn, settle, fakeUi, requestsTo, api } from '@tests/harness'
 import { bus } from '@/framework/bus'
 import { get_data, set_data } from './storage'
 import { isLogin, get_user_info, loginPrompt } from './user'
@@ -89,6 +89,15 @@ describe('get_user_info', () => {
     expect(fakeUi.modals).toHaveLength(0)
   })
 
+  it('entries of the examination list that are no records are skipped', async () => {
+    await mountApp('/pages/rule')
+    signIn(10001, '')
+    server.use(api.get('/api/miniapp/getUserShow', () => HttpResponse.json({ code: 1000, message: '', data: [null, 'x', { studyId: 102, name: '省考行测', oneName: '行测' }] })))
+    get_user_info(() => {})
+    await settle()
+    expect(get_data('appid')).toBe(102)
+  })
+
   it('with no examination at all: one notice, appid stays removed, confirm opens the chooser', async () => {
     await mountApp('/pages/rule')
     signIn(10002, '')
@@ -108,7 +117,7 @@ describe('get_user_info', () => {
   it('a soft failure of the examination list shows its message', async () => {
     await mountApp('/pages/rule')
     signIn(10001, '')
-    server.use(http.get('*/api/miniapp/getUserShow', () => HttpResponse.json({ code: 6000, message: '学科数据维护中', data: null })))
+    server.use(api.get('/api/miniapp/getUserShow', () => HttpResponse.json({ code: 6000, message: '学科数据维护中', data: null })))
     get_user_info(() => {})
     await settle()
     expect(fakeUi.lastToast).toBe('学科数据维护中')
@@ -119,7 +128,7 @@ describe('get_user_info', () => {
     await mountApp('/pages/rule')
     signIn(10001, '')
     const before = get_data('user')
-    server.use(http.get('*/api/users/getUserShow', () => HttpResponse.json({ code: 6000, message: '用户信息获取失败', data: null })))
+    server.use(api.get('/api/users/getUserShow', () => HttpResponse.json({ code: 6000, message: '用户信息获取失败', data: null })))
     const got = vi.fn()
     get_user_info(got)
     await settle()
@@ -134,7 +143,7 @@ describe('get_user_info', () => {
     await mountApp('/pages/rule')
     signIn(10001, 101)
     const before = get_data('user')
-    server.use(http.get('*/api/users/getUserShow', () => HttpResponse.json({ code: 5000, message: '系统繁忙', data: null })))
+    server.use(api.get('/api/users/getUserShow', () => HttpResponse.json({ code: 5000, message: '系统繁忙', data: null })))
     const got = vi.fn()
     get_user_info(got)
     await settle()

@@ -1,9 +1,12 @@
-import { getRequest, type Reply } from './request'
+import type { Reply } from './request'
+import { getUserShow } from '@/common/api/users'
+import { getUserStudies } from '@/common/api/study'
 import { get_data, set_data, remove_data } from './storage'
 import { isEmpty } from './validators'
 import { know, showModal, toast } from './dialogs'
 import { open_new } from './navigation'
 import { bus } from '@/framework/bus'
+import { routeWith } from '@/framework/query'
 
 /** True when both the token and the user record are stored; otherwise raises `showLogin` (callers show their own prompt). */
 export function isLogin(): boolean {
@@ -35,7 +38,7 @@ export function noticeNoSubject(): void {
 /** The sign-in prompt; `path` (a route) is handed to the login screen URI-encoded so that sign-in returns there. */
 export function loginPrompt(path?: string): void {
   showModal({ content: '请先去登录', r_text: '去登录', l_text: '取消' }, () => {
-    open_new(isEmpty(path) ? '/pages/login' : '/pages/login?path=' + encodeURIComponent(path!))
+    open_new(isEmpty(path) ? '/pages/login' : routeWith('/pages/login', { path }))
   })
 }
 
@@ -45,16 +48,16 @@ function isUserRecord(v: unknown): v is Record<string, any> {
 
 /** Refreshes the stored user and repairs a missing phone number or current examination. */
 export function get_user_info(handler?: (res: Reply) => void): void {
-  getRequest('/api/users/getUserShow', {}, (res) => {
+  getUserShow((res) => {
     const user = res.data
     // a reply without a user record (a soft failure) keeps the stored sign-in as it is
     if (isUserRecord(user)) {
       set_data('user', user)
       if (isEmpty(user.mobile)) open_new('/pages/bindPhone')
       if (isEmpty(get_data('appid'))) {
-        getRequest('/api/miniapp/getUserShow', {}, (r) => {
+        getUserStudies((r) => {
           if (r.code === 1000) {
-            const list = Array.isArray(r.data) ? r.data : []
+            const list = Array.isArray(r.data) ? r.data.filter((s: any) => s !== null && typeof s === 'object') : []
             if (!list.length) {
               remove_data('appid')
               noticeNoSubject()

@@ -2,22 +2,13 @@ import { isAppRoute } from '@/pages.config'
 import { get_data, remove_data, set_data } from '@/common/js/storage'
 import { isEmpty } from '@/common/js/validators'
 import { open_new, open_tab } from '@/common/js/navigation'
+import { readStrict } from '@/framework/query'
 
 export const HOME_TAB = '/pages/tabBar/home'
 
-/** A query value decoded once, or null when it is not valid URI encoding. */
-export function decodeQueryValue(value: string | undefined): string | null {
-  if (isEmpty(value)) return null
-  try {
-    return decodeURIComponent(String(value))
-  } catch {
-    return null
-  }
-}
-
 /** Keeps the return route of the login screen's query (stored decoded); a malformed value is ignored. */
 export function storeReturnRoute(raw: string | undefined): void {
-  const path = decodeQueryValue(raw)
+  const path = isEmpty(raw) ? null : readStrict(raw)
   if (path !== null && path !== '') set_data('path', path)
 }
 

@@ -1,12 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { reactive } from 'vue'
-import { api, soft } from '@demo/util'
 import { installToolkit } from '@/install'
 import { imagePicker, createFakeImagePicker } from '@/platform/picker'
 import { upload, createFakeUpload } from '@/platform/upload'
 import { wechat, createFakeWechat } from '@/platform/wechat'
-import { fakeUi, requestsTo, screen, server, settle, signIn } from '../../../tests/harness'
+import { fakeUi, requestsTo, screen, server, settle, signIn, api, soft } from '@tests/harness'
 import answerTools from './answerTools.vue'
 
 const plugins = [{ install: installToolkit }]
@@ -230,7 +229,7 @@ describe('error report', () => {
     expect(fakeUi.lastToast).toBe('今日反馈次数已用完')
     expect(w.text()).toContain('我要反馈')
     expect((w.find('.er-textarea').element as HTMLTextAreaElement).value).toBe('选项重复')
-    await w.find('.er-close').trigger('click')
+    await w.find('.pop-head-close').trigger('click')
     await openReport(w)
     expect((w.find('.er-textarea').element as HTMLTextAreaElement).value).toBe('')
     expect(w.find('.er-type.active').exists()).toBe(false)

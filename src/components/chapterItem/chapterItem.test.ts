@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import { mount } from '@vue/test-utils'
 import chapterItem from './chapterItem.vue'
-import { mountApp, screen, settle, fakeUi } from '../../../tests/harness'
+import { mountApp, screen, settle, fakeUi } from '@tests/harness'
 
 const bank = { id: 9102, name: '申论章节练', title: '', chapterImg: '/img.png', remark1: '', preferentiaShow: true, price: 15, questionCount: undefined }
 

@@ -1,8 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import { mount } from '@vue/test-utils'
 import chooseSsq from './chooseSsq.vue'
-import { server, requestsTo, settle } from '../../../tests/harness'
-import { api, ok } from '@demo/util'
+import { server, requestsTo, settle, api, ok } from '@tests/harness'
 
 const TREE = [
   { id: 1, adcode: '110000', name: '北京市', children: [{ id: 11, adcode: '110100', name: '北京市', children: [{ id: 111, adcode: '110101', name: '东城区' }] }] },

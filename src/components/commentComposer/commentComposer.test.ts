@@ -1,11 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, beforeEach } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { api, soft } from '@demo/util'
 import { installToolkit } from '@/install'
-import { fakeUi, requestsTo, server, settle, signIn } from '../../../tests/harness'
+import { fakeUi, requestsTo, server, settle, signIn, api, soft, useClock, passes } from '@tests/harness'
 import answerTools from '@/components/answerTools/answerTools.vue'
 
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
+// the composer closes on its own timer
+beforeEach(() => useClock())
+
 const COMMENTS = [
   { id: 1, userId: 20001, userName: '上岸的阿杰', content: '选B' },
   { id: 2, userId: 20002, userName: '行测冲冲冲', content: '同意' },
@@ -40,7 +41,7 @@ describe('comment composer', () => {
     expect(w.find('.cc-field').attributes('placeholder')).toBe('说点什么…')
     expect(w.text()).toContain('同时添加到笔记')
     expect(w.find('.cc-persons').exists()).toBe(false)
-    await wait(550)
+    await passes(550)
     expect(document.activeElement).toBe(field(w).element)
   })
 

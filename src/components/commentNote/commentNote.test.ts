@@ -1,16 +1,17 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, beforeEach } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { HttpResponse } from 'msw'
-import { api } from '@demo/util'
 import { db } from '@demo/db'
 import { installToolkit } from '@/install'
 import { imagePreview, createFakeImagePreview } from '@/platform/preview'
 import { back } from '@/framework/stack'
 import { bus } from '@/framework/bus'
-import { fakeUi, mountApp, requestsTo, screen, server, settle, signIn } from '../../../tests/harness'
+import { fakeUi, mountApp, requestsTo, screen, server, settle, signIn, api, useClock, passes } from '@tests/harness'
 import commentNote from './commentNote.vue'
 
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
+// the sheet goes on after its own timer
+beforeEach(() => useClock())
+
 const USER = { id: 10001, vip: true, headImage: '' }
 let wrapper: VueWrapper<any> | null = null
 
@@ -151,7 +152,7 @@ describe('comment area', () => {
     await menuPick(w, 0, '删除')
     expect(requestsTo('/api/question/delQuestionConmment')[0].fields).toEqual({ questionCommentId: '999' })
     expect(requestsTo('/api/question/getQuestionComment')).toHaveLength(1)
-    await wait(850)
+    await passes(850)
     await settle()
     expect(requestsTo('/api/question/getQuestionComment')).toHaveLength(2)
     expect(w.text()).not.toContain('我的看法')

@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import { h, nextTick } from 'vue'
 import nuskModal from './nuskModal.vue'
 import { stackState } from '@/framework/stack'
-import { settle } from '../../../tests/harness'
+import { settle } from '@tests/harness'
 
 async function openModal(props: Record<string, unknown>, slots: Record<string, () => unknown> = {}) {
   const w = mount(nuskModal, { props, slots: slots as any, attachTo: document.body })

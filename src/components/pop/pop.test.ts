@@ -56,4 +56,31 @@ describe('pop panel', () => {
     expect(w.find('.inside').exists()).toBe(false)
     expect(w.emitted('watchClose')).toHaveLength(1)
   })
+
+  it.each(['center', 'below'])('a %s panel with a title shows it in a head with the one close button', async (direction) => {
+    const w = mount(pop, {
+      props: { direction, is_close: true },
+      slots: { default: () => h('p', { class: 'inside' }, '面板内容'), title: () => '我要反馈' },
+      attachTo: document.body,
+    })
+    expect(w.find('.pop-title').exists()).toBe(false)
+    w.vm.show()
+    await nextTick()
+    expect(w.find('.pop-head .pop-title').text()).toBe('我要反馈')
+    const closers = w.findAll('button[aria-label="关闭"]')
+    expect(closers).toHaveLength(1)
+    expect(closers[0].element.closest('.pop-head')).not.toBeNull()
+    await closers[0].trigger('click')
+    expect(w.find('.inside').exists()).toBe(false)
+    expect(w.emitted('watchClose')).toHaveLength(1)
+    w.unmount()
+  })
+
+  it('without a title there is no head; night colours the panel', async () => {
+    const w = mountPop({ direction: 'below', night: true })
+    w.vm.show()
+    await nextTick()
+    expect(w.find('.pop-head').exists()).toBe(false)
+    expect(w.find('.pop-panel').classes()).toContain('pop-night')
+  })
 })

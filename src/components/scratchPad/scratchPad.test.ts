@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { settle } from '../../../tests/harness'
+import { settle } from '@tests/harness'
 import scratchPad from './scratchPad.vue'
 
 let w: VueWrapper<any> | null = null

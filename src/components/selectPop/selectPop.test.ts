@@ -2,7 +2,7 @@ import { describe, it, expect } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { h, nextTick, reactive } from 'vue'
 import selectPop from './selectPop.vue'
-import { fakeUi } from '../../../tests/harness'
+import { fakeUi } from '@tests/harness'
 
 const rows = () =>
   reactive([

@@ -6,8 +6,7 @@ import downloadApp from '../downloadApp/downloadApp.vue'
 import { wechat, createFakeWechat } from '@/platform/wechat'
 import { webPage, createFakeWebPage } from '@/platform/webPage'
 import { ajax_url, iosStoreUrl, androidDownloadUrl, miniProgramId } from '@/common/js/config'
-import { server, requests, settle, signIn } from '../../../tests/harness'
-import { api, soft, fail } from '@demo/util'
+import { server, requests, settle, signIn, api, soft, fail } from '@tests/harness'
 
 let fake: ReturnType<typeof createFakeWechat>
 beforeEach(() => {

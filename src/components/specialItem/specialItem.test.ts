@@ -5,7 +5,7 @@ import specialItem from './specialItem.vue'
 import shopItem from '../shopItem/shopItem.vue'
 import { open_new, stackState } from '@/framework/stack'
 import { globalData } from '@/app'
-import { settle, fakeUi, signIn } from '../../../tests/harness'
+import { settle, fakeUi, signIn } from '@tests/harness'
 
 const top = () => stackState.stack.at(-1)!.ctx
 afterEach(() => vi.useRealTimers())

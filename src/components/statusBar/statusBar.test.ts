@@ -2,7 +2,7 @@ import { describe, it, expect } from 'vitest'
 import { mount } from '@vue/test-utils'
 import statusBar from './statusBar.vue'
 import { open_new, open, stackState } from '@/framework/stack'
-import { settle } from '../../../tests/harness'
+import { settle } from '@tests/harness'
 
 const routes = () => stackState.stack.map((e) => e.ctx.route)
 

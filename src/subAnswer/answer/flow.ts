@@ -2,6 +2,10 @@
  * Moving through a set: swipes, forward and back (with groups), reaching the
  * end, leaving, the practice dialog's confirm, hand-in routes and the resume save.
  */
+import { routeWith } from '@/framework/query'
+import { chapterPaths } from '@/common/api/chapter'
+import { dailyPaths } from '@/common/api/daily'
+import { answerPaths } from './api'
 
 export interface FlowState {
   page: string
@@ -80,32 +84,27 @@ export function confirmAction(s: FlowState): 'leave' | 'result' | 'close' {
   return allAnswered(s) ? 'close' : 'leave'
 }
 
-const query = (fields: Record<string, unknown>) =>
-  Object.entries(fields)
-    .map(([k, v]) => `${k}=${v ?? ''}`)
-    .join('&')
-
 /** The practice result page. */
 export function practiceResultUrl(s: FlowState): string {
-  return '/subAnswer/pages/practiceResult?' + query({ answerNum: s.answerNum, wrongNum: s.wrongNum, objectId: s.objectId, source: s.source, mockId: s.mockId, page: s.page })
+  return routeWith('/subAnswer/pages/practiceResult', { answerNum: s.answerNum, wrongNum: s.wrongNum, objectId: s.objectId, source: s.source, mockId: s.mockId, page: s.page })
 }
 
 /** The result page a hand-in leads to. */
 export function handInUrl(s: FlowState): string {
-  if (s.page === 'daily') return '/subAnswer/pages/dailyPracticeResult?' + query({ answerNum: s.answerNum, wrongNum: s.wrongNum, day: s.day })
-  if (s.page === 'dayGovern') return '/subAnswer/pages/dayGovernPracticeResult?' + query({ answerNum: s.answerNum, wrongNum: s.wrongNum, day: s.day })
-  return '/subAnswer/pages/testResults?' + query({ examId: s.objectId, source: s.source, page: s.page, mockId: s.mockId })
+  if (s.page === 'daily') return routeWith('/subAnswer/pages/dailyPracticeResult', { answerNum: s.answerNum, wrongNum: s.wrongNum, day: s.day })
+  if (s.page === 'dayGovern') return routeWith('/subAnswer/pages/dayGovernPracticeResult', { answerNum: s.answerNum, wrongNum: s.wrongNum, day: s.day })
+  return routeWith('/subAnswer/pages/testResults', { examId: s.objectId, source: s.source, page: s.page, mockId: s.mockId })
 }
 
 /** The resume position saved when the screen closes, or null when nothing is saved. */
 export function resumeRequest(s: FlowState): { path: string; fields: Record<string, unknown> } | null {
   if (s.examIndex === 0 || !Number.isFinite(s.examIndex) || s.page === 'myWrong' || s.hadExam === '1') return null
   if (s.isPager) {
-    if (s.page === 'daily') return { path: '/api/question/addRandomRecord', fields: { day: s.day, index: s.examIndex } }
-    if (s.page === 'dayGovern') return { path: '/api/question/addRandomRecordPolitics', fields: { day: s.day, index: s.examIndex } }
-    return { path: '/api/question/saveExamRecordStatus', fields: { examId: s.objectId, examIndex: s.examIndex, source: s.source, mockId: s.mockId } }
+    if (s.page === 'daily') return { path: dailyPaths.addRecord, fields: { day: s.day, index: s.examIndex } }
+    if (s.page === 'dayGovern') return { path: dailyPaths.addRecordPolitics, fields: { day: s.day, index: s.examIndex } }
+    return { path: answerPaths.saveRecord, fields: { examId: s.objectId, examIndex: s.examIndex, source: s.source, mockId: s.mockId } }
   }
   if (s.page === 'chapter' && s.childType !== 'random')
-    return { path: '/api/chapter/addChapterRecord', fields: { chapterId: s.objectId, index: s.examIndex, source: s.source } }
+    return { path: chapterPaths.addRecord, fields: { chapterId: s.objectId, index: s.examIndex, source: s.source } }
   return null
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { buildBlanks, dealOption, joinBlanks, type MarkContext } from './marking'
+import { buildBlanks, dealOption, type MarkContext } from './marking'
+import { joinBlanks } from '@/common/question/record'
 import type { Question } from '@/types/question'
 
 const practice: MarkContext = { hideAnswer: '', readOnly: false, isLogin: true, isPager: false, tabIndex: 0 }

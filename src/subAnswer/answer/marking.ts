@@ -18,11 +18,6 @@ function blank(answer: string, userAnswer: string): QuestionBlank {
   return { answer, userAnswer, isCorrect, status: userAnswer === '' ? 0 : isCorrect ? 1 : 2 }
 }
 
-/** Joins typed blanks into one answer; a ";" typed into a blank becomes "；" so it cannot split into the next blank. */
-export function joinBlanks(blanks: { userAnswer?: string }[]): string {
-  return blanks.map((b) => str(b.userAnswer).replace(/;/g, '；')).join(';')
-}
-
 export interface MarkContext {
   hideAnswer: string
   /** Single-question or read-only visit. */

@@ -3,6 +3,10 @@
  * which loader serves a position and where the answer card comes from.
  */
 import type { RandomParams } from '@/types/answerCard'
+import { readJson, readText } from '@/framework/query'
+import { chapterPaths } from '@/common/api/chapter'
+import { dailyPaths } from '@/common/api/daily'
+import { answerPaths } from './api'
 
 export interface Visit {
   page: string
@@ -72,28 +76,21 @@ export function modeRow(page: string, childType: string): ModeRow {
 
 const text = (v: unknown) => (v === null || v === undefined || v === 'null' || v === 'undefined' ? '' : String(v))
 
+const UNREADABLE = Symbol('unreadable')
+
 function parseRandomParams(raw: string): { params: RandomParams | null; bad: boolean } {
   if (raw === '') return { params: null, bad: false }
-  let parsed: unknown
-  try {
-    parsed = JSON.parse(raw)
-  } catch {
-    try {
-      parsed = JSON.parse(decodeURIComponent(raw))
-    } catch {
-      return { params: null, bad: true }
-    }
-  }
-  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) return { params: null, bad: true }
+  const parsed = readJson<unknown>(raw, UNREADABLE)
+  if (parsed === UNREADABLE || parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) return { params: null, bad: true }
   return { params: parsed as RandomParams, bad: false }
 }
 
-/** Sets a visit up from the screen's query (null-like values count as ""). */
+/** Sets a visit up from the screen's query (each value decoded once; null-like values count as ""). */
 export function setupVisit(query: Record<string, unknown>): Visit {
-  const q = (k: string) => text(query[k])
+  const q = (k: string) => text(readText(query[k]))
   const page = q('page')
   const childType = q('childType')
-  const { params, bad } = parseRandomParams(q('randomParams'))
+  const { params, bad } = parseRandomParams(text(query.randomParams))
   const row = modeRow(page, childType)
   const indexText = q('index')
   const v: Visit = {
@@ -156,16 +153,16 @@ export interface LoaderCall {
 }
 
 export const LOADER_PATHS: Record<Exclude<LoaderKind, 'review' | 'none'>, string> = {
-  detail: '/api/question/getQuestionDetail',
-  daily: '/api/question/getRandomQuestion',
-  dayGovern: '/api/question/getRandomQuestionPolitics',
-  paper: '/api/question/getExamPaperQuestion',
-  chapter: '/api/chapter/getChapterQuestion',
-  chapterRandom: '/api/chapter/getChapterRandomNew',
-  specialRandom: '/api/specialSubject/getSubjectRandom',
-  chapterWrong: '/api/chapter/getChapterQuestionError',
-  wrong: '/api/question/getIncorrectQuestion',
-  favourites: '/api/question/getFavoritesQuestion',
+  detail: answerPaths.detail,
+  daily: dailyPaths.questions,
+  dayGovern: dailyPaths.questionsPolitics,
+  paper: answerPaths.paperQuestions,
+  chapter: chapterPaths.questions,
+  chapterRandom: chapterPaths.random,
+  specialRandom: answerPaths.specialRandom,
+  chapterWrong: chapterPaths.wrong,
+  wrong: answerPaths.wrong,
+  favourites: answerPaths.favourites,
 }
 
 type VisitState = Pick<Visit, 'page' | 'childType' | 'source' | 'objectId' | 'day' | 'mockId' | 'questionId' | 'single' | 'isShare' | 'hadExam' | 'isPager' | 'randomParams'>
@@ -212,19 +209,19 @@ export type CardSource =
 export function cardSource(v: VisitState, index: number): CardSource {
   const rp = { ...(v.randomParams ?? {}) }
   if (v.isPager && v.childType === 'wrong')
-    return { kind: 'fetch', path: '/api/question/getExamPaperQuestionErrorCard', fields: { examPaperId: v.objectId, index, source: v.source, mockId: v.mockId }, at: 'data' }
+    return { kind: 'fetch', path: answerPaths.paperWrongCard, fields: { examPaperId: v.objectId, index, source: v.source, mockId: v.mockId }, at: 'data' }
   if (v.isPager && v.childType === 'all')
-    return { kind: 'fetch', path: '/api/question/getExamPaperCard', fields: { examPaperId: v.objectId, index, mockId: v.mockId, source: v.source }, at: 'data' }
-  if (v.page === 'daily') return { kind: 'fetch', path: '/api/question/getRandomQuestionCard', fields: { day: v.day, index }, at: 'data' }
-  if (v.page === 'dayGovern') return { kind: 'fetch', path: '/api/question/getRandomQuestionCardPolitics', fields: { day: v.day, index }, at: 'data' }
+    return { kind: 'fetch', path: answerPaths.paperCard, fields: { examPaperId: v.objectId, index, mockId: v.mockId, source: v.source }, at: 'data' }
+  if (v.page === 'daily') return { kind: 'fetch', path: dailyPaths.card, fields: { day: v.day, index }, at: 'data' }
+  if (v.page === 'dayGovern') return { kind: 'fetch', path: dailyPaths.cardPolitics, fields: { day: v.day, index }, at: 'data' }
   if (v.isPager) return { kind: 'local', markCurrent: false, needsSection: false }
   if (v.page === 'chapter' && v.childType === 'wrong')
-    return { kind: 'fetch', path: '/api/chapter/getChapterQuestionError', fields: { chapterId: v.objectId, index: '0', source: v.source }, at: 'data3', title: 'fromData2' }
+    return { kind: 'fetch', path: chapterPaths.wrong, fields: { chapterId: v.objectId, index: '0', source: v.source }, at: 'data3', title: 'fromData2' }
   if (v.page === 'chapter' && v.childType === 'random')
-    return { kind: 'fetch', path: '/api/chapter/getChapterRandomNewAnswerCard', fields: rp, at: 'data3', title: '章节随机练习' }
-  if (v.page === 'chapter') return { kind: 'fetch', path: '/api/chapter/getChapterQuestionCard', fields: { chapterId: v.objectId, index, source: v.source }, at: 'data' }
+    return { kind: 'fetch', path: chapterPaths.randomCard, fields: rp, at: 'data3', title: '章节随机练习' }
+  if (v.page === 'chapter') return { kind: 'fetch', path: chapterPaths.card, fields: { chapterId: v.objectId, index, source: v.source }, at: 'data' }
   if (v.page === 'special' && v.childType === 'random')
-    return { kind: 'fetch', path: '/api/specialSubject/getSubjectRandomAnswerCard', fields: rp, at: 'data3', title: '专题随机练习' }
+    return { kind: 'fetch', path: answerPaths.specialRandomCard, fields: rp, at: 'data3', title: '专题随机练习' }
   if (v.page === 'myWrong' || v.page === 'collect') return { kind: 'local', markCurrent: true, needsSection: false }
   return { kind: 'local', markCurrent: false, needsSection: true }
 }

@@ -25,11 +25,6 @@ export type Prepared =
 
 const isBlank = (v: unknown) => v === undefined || v === null || v === ''
 
-/** A deep copy of a record as the server sent it. */
-export function copyQuestion<T>(q: T): T {
-  return q === undefined || q === null ? q : JSON.parse(JSON.stringify(q))
-}
-
 /** Prepares a question for showing; `pageDirection` "left" makes a group show its first child. */
 export function prepareQuestion(loaded: Question, pageDirection: string): Prepared {
   let current: Question

@@ -1,14 +1,15 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { api, soft } from '@demo/util'
+import { afterEach, describe, expect, it, beforeEach } from 'vitest'
 import { db } from '@demo/db'
 import { imagePicker, createFakeImagePicker } from '@/platform/picker'
 import { upload, createFakeUpload } from '@/platform/upload'
-import { mountApp, requestsTo, screen, server, settle, signIn, fakeUi, topElement } from '../../../tests/harness'
+import { mountApp, requestsTo, screen, server, settle, signIn, fakeUi, topElement, api, soft, useClock, passes } from '@tests/harness'
 import { open } from '@/framework/stack'
 import { bus } from '@/framework/bus'
 
+// the screen goes back on its own timer
+beforeEach(() => useClock())
+
 const EDITOR = '/subAnswer/pages/addNote?questionId=9001&source=13&objectId=31&mockId=8'
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 async function openEditor() {
   signIn()
@@ -76,7 +77,7 @@ describe('note editor', () => {
     })
     expect(fakeUi.lastToast).toBe('保存成功')
     expect(raised).toBe(0)
-    await wait(850)
+    await passes(850)
     await settle()
     expect(raised).toBe(1)
     expect(screen.route).toBe('pages/tabBar/my')
@@ -108,7 +109,7 @@ describe('note editor', () => {
     await screen.type('.an-field', '笔记')
     await screen.tap('保存')
     expect(fakeUi.lastToast).toBe('笔记保存失败')
-    await wait(850)
+    await passes(850)
     await settle()
     expect(screen.route).toBe('subAnswer/pages/addNote')
   })

@@ -1,7 +1,6 @@
 import { describe, it, expect, beforeEach, afterEach } from 'vitest'
-import { mountApp, screen, requestsTo, server, fakeUi, topElement, settle } from '../../../tests/harness'
-import { seedResultBank, PAPER } from '../../../tests/resultFixtures'
-import { api, ok, soft } from '@demo/util'
+import { mountApp, screen, requestsTo, server, fakeUi, topElement, settle, api, ok, soft } from '@tests/harness'
+import { seedResultBank, PAPER } from '@tests/fixtures/resultBank'
 import { screenCapture, createFakeScreenCapture, type FakeScreenCapture } from '@/platform/screenCapture'
 import { back, open } from '@/framework/stack'
 

@@ -1,10 +1,12 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, beforeEach } from 'vitest'
 import { HttpResponse } from 'msw'
-import { api } from '@demo/util'
 import { db } from '@demo/db'
-import { mountApp, requestsTo, screen, server, settle, signIn, fakeUi, topElement } from '../../../tests/harness'
+import { mountApp, requestsTo, screen, server, settle, signIn, fakeUi, topElement, api, useClock, passes } from '@tests/harness'
 import { open, back } from '@/framework/stack'
 import { bus } from '@/framework/bus'
+
+// the screen goes on after its own timer
+beforeEach(() => useClock())
 
 const LIST = '/subAnswer/pages/commentList?questionId=9001&objectId=31&source=1&mockId=&isCommentOpen=1&noteId=&noteImages='
 
@@ -15,7 +17,6 @@ async function openList(url = LIST) {
   await settle()
 }
 
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 function rowMenu(i = 0) {
   return topElement().querySelectorAll<HTMLElement>('.ci-menu')[i]
@@ -122,7 +123,7 @@ describe('comment list', () => {
     expect(requestsTo('/api/question/delQuestionConmment')[0].fields).toEqual({ questionCommentId: '999' })
     expect(fakeUi.lastToast).toBe('删除成功')
     expect(requestsTo('/api/question/pageQuestionComment').length).toBe(before)
-    await wait(850)
+    await passes(850)
     await settle()
     expect(requestsTo('/api/question/pageQuestionComment').length).toBe(before + 1)
     expect(screen.has('暂无更多评论')).toBe(true)

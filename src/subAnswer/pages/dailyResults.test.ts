@@ -1,8 +1,7 @@
 // @vitest-environment jsdom
 import { describe, it, expect, beforeEach } from 'vitest'
-import { mountApp, screen, signIn, settle, requestsTo, server, fakeUi, topElement } from '../../../tests/harness'
-import { seedResultBank, answer, DAY } from '../../../tests/resultFixtures'
-import { api, ok, soft } from '@demo/util'
+import { mountApp, screen, signIn, settle, requestsTo, server, fakeUi, topElement, api, ok, soft } from '@tests/harness'
+import { seedResultBank, answer, DAY } from '@tests/fixtures/resultBank'
 import { storage } from '@/platform/storage'
 import { open, back } from '@/framework/stack'
 

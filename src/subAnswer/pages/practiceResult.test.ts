@@ -1,7 +1,6 @@
 import { describe, it, expect, beforeEach } from 'vitest'
-import { mountApp, screen, signIn, settle, requestsTo, server, fakeUi } from '../../../tests/harness'
-import { seedResultBank, answer, CHAPTER, PAPER } from '../../../tests/resultFixtures'
-import { api, ok, soft } from '@demo/util'
+import { mountApp, screen, signIn, settle, requestsTo, server, fakeUi, api, ok, soft } from '@tests/harness'
+import { seedResultBank, answer, CHAPTER, PAPER } from '@tests/fixtures/resultBank'
 import { storage } from '@/platform/storage'
 
 const chapterUrl = (over = '') => `/subAnswer/pages/practiceResult?answerNum=3&wrongNum=1&objectId=${CHAPTER}&source=1&mockId=&page=chapter${over}`

@@ -1,7 +1,6 @@
 import { describe, it, expect, beforeEach } from 'vitest'
-import { mountApp, screen, signIn, settle, requestsTo, server, fakeUi, topElement } from '../../../tests/harness'
-import { seedResultBank, answer, PAPER } from '../../../tests/resultFixtures'
-import { api, ok, soft, fail } from '@demo/util'
+import { mountApp, screen, signIn, settle, requestsTo, server, fakeUi, topElement, api, ok, soft, fail } from '@tests/harness'
+import { seedResultBank, answer, PAPER } from '@tests/fixtures/resultBank'
 import { storage } from '@/platform/storage'
 import { open, back } from '@/framework/stack'
 
