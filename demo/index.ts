@@ -10,6 +10,7 @@ import { handlers as questions } from './handlers/answer/questions'
 import { handlers as answerTools } from './handlers/answer/tools'
 import { handlers as results } from './handlers/answer/results'
 import { handlers as articleCounters } from './handlers/articles/counters'
+import { handlers as articleReaders } from './handlers/articles/readers'
 import { handlers as favourites } from './handlers/favourites/favourites'
 import { handlers as payNotice } from './handlers/orders/payNotice'
 import { handlers as organs } from './handlers/institutions/organs'
@@ -32,6 +33,7 @@ export const handlers: RequestHandler[] = [
   ...results,
   // announcements, articles, news
   ...articleCounters,
+  ...articleReaders,
   // favourites
   ...favourites,
   // orders
