@@ -16,6 +16,7 @@ import { handlers as payNotice } from './handlers/orders/payNotice'
 import { handlers as organs } from './handlers/institutions/organs'
 import { handlers as feedback } from './handlers/feedback/feedback'
 import { handlers as articleComments } from './handlers/community/articleComments'
+import { handlers as messages } from './handlers/messages/messages'
 
 export const handlers: RequestHandler[] = [
   // account
@@ -44,6 +45,8 @@ export const handlers: RequestHandler[] = [
   ...feedback,
   // community
   ...articleComments,
+  // message tab and its lists
+  ...messages,
 ]
 
 export { db, resetDb } from './db'
