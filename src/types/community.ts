@@ -68,8 +68,8 @@ export interface ArticleNoticeRecord extends ArticleNotice {
 /** A product beside an article: type 1 a special bank, 2 a shop product; other types show nothing. */
 export interface ArticleProductRow {
   type?: number
-  specialSubject?: Record<string, any>
-  mallProduct?: Record<string, any>
+  specialSubject?: Record<string, any> | null
+  mallProduct?: Record<string, any> | null
 }
 
 /** An announcement or article category; "" is every category. */
