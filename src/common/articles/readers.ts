@@ -83,3 +83,10 @@ export function productCard(row: ArticleProductRow): { kind: 'special' | 'shop';
   }
   return null
 }
+
+/** A page reply with the rows that are no records left out (a 6000 or failure passes as it is). */
+export function pageOfRecords<R extends { code: number; data: any }>(res: R): R {
+  if (res.code !== 1000) return res
+  const rows = Array.isArray(res.data) ? res.data : res.data?.list
+  return { ...res, data: { list: listOf(rows) } }
+}

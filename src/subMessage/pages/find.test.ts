@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { mountApp, screen, topElement, requestsTo, fakeUi, signIn, server, api, soft } from '@tests/harness'
+import { mountApp, screen, topElement, requestsTo, fakeUi, signIn, server, api, ok, soft } from '@tests/harness'
 
 describe('article list', () => {
   it('loads article categories then the articles; a 6000 on categories loads unfiltered', async () => {
@@ -21,5 +21,14 @@ describe('article list', () => {
     await screen.tap('三战省考终上岸：我的复盘笔记')
     expect(screen.route).toBe('subMessage/pages/findDetail')
     expect(screen.query).toEqual({ id: '8002' })
+  })
+})
+
+describe('rows that are no records', () => {
+  it('are left out of the page', async () => {
+    server.use(api.get('/api/messages/getUserArticleType', () => ok({ list: [null, { id: 1, title: '留下的' }, 'x'] })))
+    await mountApp('/subMessage/pages/find')
+    expect(topElement().querySelectorAll('.find-card')).toHaveLength(1)
+    expect(screen.text()).toContain('留下的')
   })
 })
