@@ -13,6 +13,7 @@ import { handlers as records } from './handlers/answer/records'
 import { handlers as politicsSets } from './handlers/politics/sets'
 import { handlers as news } from './handlers/politics/news'
 import { handlers as articleCounters } from './handlers/articles/counters'
+import { handlers as articleReaders } from './handlers/articles/readers'
 import { handlers as favourites } from './handlers/favourites/favourites'
 import { handlers as payNotice } from './handlers/orders/payNotice'
 import { handlers as organs } from './handlers/institutions/organs'
@@ -21,6 +22,7 @@ import { handlers as articleComments } from './handlers/community/articleComment
 import { handlers as mocks } from './handlers/practice/mock'
 import { handlers as ranking } from './handlers/practice/ranking'
 import { handlers as search } from './handlers/practice/search'
+import { handlers as messages } from './handlers/messages/messages'
 
 export const handlers: RequestHandler[] = [
   // account
@@ -43,6 +45,7 @@ export const handlers: RequestHandler[] = [
   ...news,
   // announcements, articles, news
   ...articleCounters,
+  ...articleReaders,
   // favourites
   ...favourites,
   // orders
@@ -57,6 +60,8 @@ export const handlers: RequestHandler[] = [
   ...mocks,
   ...ranking,
   ...search,
+  // message tab and its lists
+  ...messages,
 ]
 
 export { db, resetDb } from './db'
