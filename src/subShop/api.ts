@@ -1,9 +1,9 @@
 /**
- * The shop's own endpoints: the product page's reviews, pairing and coupon claim, the checkout's
+ * The shop's own endpoints: the product page's reviews and review tags, the checkout's
  * confirmation, invitation check and order submission.
  */
-import { getRequest, postFormRequest, postRequest, type CompleteHandler, type FailureHandler, type SuccessHandler } from '@/common/js/request'
-import type { OrderConfirm, PayReply, ProductComment, ReviewTag, SpecialSubject } from '@/types/products'
+import { getRequest, postRequest, type CompleteHandler, type FailureHandler, type SuccessHandler } from '@/common/js/request'
+import type { OrderConfirm, PayReply, ProductComment, ReviewTag } from '@/types/products'
 
 export function pageProductComment(fields: { prodId: number | string; goodType: number | string }, ok: SuccessHandler<{ list?: ProductComment[] } | null>, fail?: FailureHandler, complete?: CompleteHandler) {
   getRequest('/api/mall/pageProductComment', fields, ok, fail, complete)
@@ -12,15 +12,6 @@ export function pageProductComment(fields: { prodId: number | string; goodType: 
 /** The shop's review tags: `type` 1, every tag on one page. */
 export function pageComments(fields: { type: 1; pageIndex: 1; pageSize: number }, ok: SuccessHandler<{ list?: ReviewTag[] } | null>, fail?: FailureHandler, complete?: CompleteHandler) {
   getRequest('/api/organs/pageComments', fields, ok, fail, complete)
-}
-
-export function getSubjectDetail(fields: { id: number | string }, ok: SuccessHandler<SpecialSubject | null>, fail?: FailureHandler, complete?: CompleteHandler) {
-  getRequest('/api/specialSubject/getSubjectDetail', fields, ok, fail, complete)
-}
-
-/** Claims the coupon offered on a product: `type` 2 a shop product. */
-export function gainPreferentia(fields: { preferentiaId: number | string; objectId: number | string; type: 2 }, ok: SuccessHandler<unknown>, fail?: FailureHandler, complete?: CompleteHandler) {
-  postFormRequest('/api/users/gainPreferentia', { ...fields }, ok, fail, complete)
 }
 
 export interface ConfirmFields {
