@@ -160,7 +160,7 @@ export function seedProducts(): ProductTables {
         preferentialPrice: 15,
       }),
       product({ id: 8102, type: 2, categoryId: 2, name: '申论范文精选200篇', remark1: '历年高分范文 逐段点评', items: [item(81021, '单册', 45, 300, true)], preferentialPrice: 15 }),
-      product({ id: 8103, type: 2, categoryId: 3, name: '上岸定制笔记本', tag: '新品', remark1: 'A5 100页 附考点速记', items: [item(81031, '蓝色', 19.9, 80, false, 3), item(81032, '灰色', 21.9, 45, false, 3)], isSpecification: true }),
+      product({ id: 8103, type: 2, categoryId: 3, name: '上岸定制笔记本', tag: '新品', remark1: 'A5 100页 附考点速记', items: [item(81031, '蓝色', 19.9, 80, false, 3), item(81032, '灰色', 21.9, 45, false, 3)], isSpecification: true, preferentia: { id: 65, name: '笔记本立减券', money: 3 } }),
       product({ id: 8201, type: 2, categoryId: 4, isPoints: true, name: '积分兑换：错题本', remark1: '300积分兑换', goodsPrice: 300, items: [item(82011, '标准款', 300, 50, true, 1)] }),
       product({ id: 8202, type: 2, categoryId: 4, isPoints: true, name: '积分兑换：考点速记卡', remark1: '500积分兑换', goodsPrice: 500, items: [item(82021, '一套', 500, 20, true, 1)] }),
     ],
