@@ -16,6 +16,8 @@ import { handlers as articleCounters } from './handlers/articles/counters'
 import { handlers as articleReaders } from './handlers/articles/readers'
 import { handlers as favourites } from './handlers/favourites/favourites'
 import { handlers as payNotice } from './handlers/orders/payNotice'
+import { handlers as mall } from './handlers/shop/mall'
+import { handlers as shopAddresses } from './handlers/shop/addresses'
 import { handlers as organs } from './handlers/institutions/organs'
 import { handlers as feedback } from './handlers/feedback/feedback'
 import { handlers as articleComments } from './handlers/community/articleComments'
@@ -50,6 +52,9 @@ export const handlers: RequestHandler[] = [
   ...favourites,
   // orders
   ...payNotice,
+  // shop and addresses
+  ...mall,
+  ...shopAddresses,
   // institutions
   ...organs,
   // feedback
