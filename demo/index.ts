@@ -9,6 +9,12 @@ import { handlers as home } from './handlers/home/home'
 import { handlers as questions } from './handlers/answer/questions'
 import { handlers as answerTools } from './handlers/answer/tools'
 import { handlers as results } from './handlers/answer/results'
+import { handlers as articleCounters } from './handlers/articles/counters'
+import { handlers as favourites } from './handlers/favourites/favourites'
+import { handlers as payNotice } from './handlers/orders/payNotice'
+import { handlers as organs } from './handlers/institutions/organs'
+import { handlers as feedback } from './handlers/feedback/feedback'
+import { handlers as articleComments } from './handlers/community/articleComments'
 
 export const handlers: RequestHandler[] = [
   // account
@@ -24,6 +30,18 @@ export const handlers: RequestHandler[] = [
   ...questions,
   ...answerTools,
   ...results,
+  // announcements, articles, news
+  ...articleCounters,
+  // favourites
+  ...favourites,
+  // orders
+  ...payNotice,
+  // institutions
+  ...organs,
+  // feedback
+  ...feedback,
+  // community
+  ...articleComments,
 ]
 
 export { db, resetDb } from './db'
