@@ -1,15 +1,20 @@
 import { describe, it, expect, beforeEach } from 'vitest'
-import { mountApp, screen, settle, server, requestsTo, fakeUi, signIn, api, ok, soft, el, all, stored, useDemoPayments } from '@tests/harness'
+import { mountApp, screen, settle, server, requestsTo, fakeUi, signIn, api, ok, soft, el, all, stored, useDemoPayments, useClock, passes } from '@tests/harness'
 import { db } from '@demo/db'
-import { open, back } from '@/framework/stack'
+import { open, back, open_new } from '@/framework/stack'
 import { runHooks } from '@/framework/lifecycle'
 import { topEntry } from '@/framework/stack'
-import { routeWith } from '@/framework/query'
 import { globalData } from '@/app'
 import { wechat, alipay, createFakeWechat, createFakeAlipay } from '@/platform/wechat'
 
 const CHAPTER = '/subMy/pages/chapterSpecialHome?type=chapter&id='
 const SPECIAL = '/subMy/pages/chapterSpecialHome?type=special&id='
+
+/** Opens a route as the only screen of the app already mounted. */
+async function relaunch(url: string) {
+  await open_new(url)
+  await settle()
+}
 
 /** A gate that holds a reply until `open()`. */
 function gate() {
@@ -351,7 +356,7 @@ describe('random practice', () => {
     await screen.tap('开始做题')
     expect(screen.query.page).toBe('special')
     expect(params()).toEqual({ min: 0, max: 100, questionCount: 20, subjectIds: '1,11,12,2,21' })
-    await mountApp(SPECIAL + '7003')
+    await relaunch(SPECIAL + '7003')
     expect(screen.has('目录')).toBe(true)
     expect(screen.has('随机练习')).toBe(false)
   })
@@ -363,5 +368,301 @@ describe('random practice', () => {
     expect(randomOpen()).toBe(false)
     expect(buySheetOpen()).toBe(true)
     expect(screen.routes).toEqual(['subMy/pages/chapterSpecialHome'])
+  })
+})
+
+describe('buying', () => {
+  /** The record of the worked example: 99 with a held 10 coupon while an offer runs, a 50 partner less 20. */
+  const example = (over: Record<string, unknown> = {}) => ({
+    id: 9102,
+    name: '申论题库',
+    description: '申论',
+    price: 99,
+    originalPrice: 199,
+    isBuy: false,
+    specialSubjectVo: { id: 7101, name: '范文专项', description: '范文', price: 50 },
+    discountsPrice: 20,
+    timeStatus: true,
+    endTimeLong: 3600000,
+    userPreferentia: { id: 88, name: '十元券', money: 10 },
+    serveCommit: '永久有效,逐题解析',
+    serverComment: '学习群',
+    integralCount: 30,
+    ...over,
+  })
+  const useRecord = (over: Record<string, unknown> = {}) => server.use(api.get('/api/homes/getChapterShow', () => ok(example(over))))
+  const sheet = () => el('[data-sheet="buy"]')
+  const sheetText = () => sheet().textContent ?? ''
+  async function openSheet() {
+    el('.bank-foot .price-buy').click()
+    await settle()
+  }
+  async function typeInvite(text: string) {
+    await screen.type('[data-sheet="buy"] [data-field="spreadId"]', text)
+    el('[data-sheet="buy"] [data-field="spreadId"]').dispatchEvent(new FocusEvent('blur'))
+    await settle()
+  }
+  const pay = async () => {
+    el('[data-sheet="buy"] .price-buy').click()
+    await settle()
+  }
+
+  it('shows the worked example: tabs, benefits, amount, restored price; the order sends coupon, way, invite and partner', async () => {
+    useRecord()
+    server.use(api.get('/api/mall/checkSpreadChapter', () => ok('5.00')))
+    const fake = createFakeWechat()
+    fake.next = 'fail'
+    wechat.use(fake)
+    await mountApp(CHAPTER + '9102')
+    expect(el('.bank-foot').textContent).toContain('限时优惠卷10元')
+    expect(el('.bank-foot').textContent).toContain('优惠价￥89')
+    await openSheet()
+    expect(sheetText()).toContain('申论+范文')
+    expect(sheetText()).toContain('减30元')
+    expect(sheetText()).toContain('申论题库 — 权益')
+    expect(sheetText()).toContain('30积分')
+    expect(all('[data-sheet="buy"] .buy-benefit').map((b) => b.textContent)).toEqual(['永久有效', '逐题解析', '学习群'])
+    await screen.tap('申论+范文')
+    expect(el('[data-tab="0"]').textContent).toContain('￥119')
+    expect(el('[data-tab="0"]').textContent).toContain('￥149')
+    await typeInvite('10003')
+    expect(requestsTo('/api/mall/checkSpreadChapter').map((r) => r.fields)).toEqual([{ productId: '9102', spreadId: '10003' }])
+    expect(sheetText()).toContain('邀请抵扣-￥5')
+    expect(el('[data-sheet="buy"] .price-amount').textContent).toBe('￥114')
+    expect(sheetText()).toContain('后恢复￥124')
+    await pay()
+    expect(requestsTo('/api/chapter/chapterPayWxApp').map((r) => r.fields)).toEqual([
+      { chapterId: 9102, userPreferentiaId: 88, payType: 2, spreadId: '10003', specialId: 7101 },
+    ])
+  })
+
+  it('when the offer ends the coupon stops counting at once: "价格", no strip, an empty userPreferentiaId', async () => {
+    useClock()
+    useRecord({ endTimeLong: 2000 })
+    wechat.use(createFakeWechat())
+    await mountApp(CHAPTER + '9102')
+    expect(el('.bank-foot').textContent).toContain('优惠价￥89')
+    await passes(3000)
+    expect(el('.bank-foot').textContent).not.toContain('限时优惠卷')
+    expect(el('.bank-foot').textContent).toContain('价格￥99')
+    await openSheet()
+    await pay()
+    expect(requestsTo('/api/chapter/chapterPayWxApp')[0].fields).toMatchObject({ userPreferentiaId: '', specialId: '' })
+    // nothing reloaded at the end of the offer
+    expect(requestsTo('/api/homes/getChapterShow')).toHaveLength(1)
+  })
+
+  it.each([
+    ['absent amounts', { price: '99.00', userPreferentia: { id: 1, name: '', money: null }, discountsPrice: undefined, specialSubjectVo: { id: 7101, name: '范文', price: 'x' } }],
+  ])('%s count 0: nothing reads NaN', async (_n, over) => {
+    useRecord(over)
+    await mountApp(CHAPTER + '9102')
+    await openSheet()
+    await screen.tap('申论+范文')
+    expect(document.body.textContent).not.toContain('NaN')
+    expect(el('[data-sheet="buy"] .price-amount').textContent).toBe('￥99')
+  })
+
+  describe('invite ID', () => {
+    it('a refusal empties the field and toasts; erasing gives 0 without a request', async () => {
+      useRecord()
+      server.use(api.get('/api/mall/checkSpreadChapter', () => soft('邀请ID不存在')))
+      await mountApp(CHAPTER + '9102')
+      await openSheet()
+      await typeInvite('42')
+      expect(fakeUi.lastToast).toBe('邀请ID不存在')
+      expect((el('[data-sheet="buy"] [data-field="spreadId"]') as HTMLInputElement).value).toBe('')
+      server.use(api.get('/api/mall/checkSpreadChapter', () => ok(5)))
+      await typeInvite('10003')
+      expect(sheetText()).toContain('邀请抵扣-￥5')
+      await typeInvite('')
+      expect(requestsTo('/api/mall/checkSpreadChapter')).toHaveLength(2)
+      expect(sheetText()).not.toContain('邀请抵扣')
+      expect(el('[data-sheet="buy"] .price-amount').textContent).toBe('￥89')
+    })
+
+    it('a reply for a text no longer in the field is dropped', async () => {
+      useRecord()
+      const g = gate()
+      server.use(
+        api.get('/api/mall/checkSpreadChapter', async () => {
+          await g.wait()
+          return ok(5)
+        }),
+      )
+      await mountApp(CHAPTER + '9102')
+      await openSheet()
+      const checking = typeInvite('10003')
+      await screen.type('[data-sheet="buy"] [data-field="spreadId"]', '')
+      g.open()
+      await checking
+      await settle()
+      expect(el('[data-sheet="buy"] .price-amount').textContent).toBe('￥89')
+    })
+  })
+
+  describe('the coupon', () => {
+    it.each([
+      ['an unclaimed coupon while an offer runs', {}, true],
+      ['a coupon held', { userPreferentia: { id: 1, name: '券', money: 5 } }, false],
+      ['a bought bank', { isBuy: true }, false],
+      ['no offer running', { timeStatus: false }, false],
+      ['nothing offered', { preferentia: null }, false],
+    ])('pops up by itself with %s: %s', async (_n, over, shown) => {
+      useRecord({ userPreferentia: null, preferentia: { id: 61, name: '申论章节立减券', money: 15 }, ...over })
+      await mountApp(CHAPTER + '9102')
+      expect(couponOpen()).toBe(shown)
+    })
+
+    it('the demo chapter bank: one claim for a double tap, the toast names it, the record alone reloads and now counts', async () => {
+      await mountApp(CHAPTER + '9102')
+      expect(couponOpen()).toBe(true)
+      expect(el('[data-pop="coupon"]').textContent).toContain('15元')
+      const take = el('[data-pop="coupon"] .coupon-take')
+      take.click()
+      take.click()
+      await settle()
+      expect(requestsTo('/api/users/gainPreferentia').map((r) => r.fields)).toEqual([expect.objectContaining({ preferentiaId: '61', objectId: '9102', type: '3' })])
+      expect(fakeUi.toasts.map((t) => t.text)).toContain('您已领取优惠券:申论章节立减券')
+      expect(requestsTo('/api/homes/getChapterShow')).toHaveLength(2)
+      expect(requestsTo('/api/homes/getChapterQuestion')).toHaveLength(1)
+      expect(couponOpen()).toBe(false)
+      expect(el('.bank-foot').textContent).toContain('优惠价￥73')
+    })
+
+    it('a refusal toasts its message and reloads nothing; a special bank claims with type 1', async () => {
+      server.use(api.post('/api/users/gainPreferentia', () => soft('优惠券已领完')))
+      await mountApp(SPECIAL + '7001')
+      await screen.tap('立即领取')
+      expect(requestsTo('/api/users/gainPreferentia')[0].fields).toMatchObject({ objectId: '7001', type: '1' })
+      expect(fakeUi.lastToast).toBe('优惠券已领完')
+      expect(requestsTo('/api/specialSubject/getSubjectDetail')).toHaveLength(1)
+      expect(couponOpen()).toBe(false)
+    })
+  })
+
+  describe('the order', () => {
+    it.each([
+      // kind, way, needPay, provider answers, endpoint, paid page kind
+      ['chapter', 'wechat', true, 'ok', '/api/chapter/chapterPayWxApp', 'chapter'],
+      ['chapter', 'alipay', true, 'fail', '/api/chapter/chapterPayWxApp', 'chapter'],
+      ['special', 'alipay', true, 'ok', '/api/specialSubject/submitSubjectOrder', 'special'],
+      ['special', 'wechat', true, 'fail', '/api/specialSubject/submitSubjectOrder', 'special'],
+      ['chapter', 'wechat', false, '-', '/api/chapter/chapterPayWxApp', 'chapter'],
+      ['special', 'alipay', false, '-', '/api/specialSubject/submitSubjectOrder', 'special'],
+    ] as const)('%s bank, %s, needPay %s, provider %s', async (kind, way, needPay, answer, endpoint, paidKind) => {
+      const wx = createFakeWechat()
+      const ali = createFakeAlipay()
+      if (answer === 'fail') wx.next = ali.next = 'fail'
+      wechat.use(wx)
+      alipay.use(ali)
+      const reply = { needPay, orderNo: 'TR2026/0001 新', alipay: 'out_trade_no=TR1&sign=x', appId: 'wxa', nonceStr: 'n', packageValue: 'p', partnerId: 'pa', prepayId: 'pr', timeStamp: '1', sign: 's' }
+      server.use(api.post(endpoint, () => ok(reply)))
+      await mountApp((kind === 'chapter' ? CHAPTER + '9102' : SPECIAL + '7001') + '')
+      await screen.tap('立即开通')
+      if (couponOpen()) el('.coupon-close').click()
+      await settle()
+      if (way === 'alipay') await screen.tap('支付宝支付')
+      await pay()
+      expect(requestsTo(endpoint)[0].fields.payType).toBe(way === 'alipay' ? 1 : 2)
+      expect(fakeUi.toasts).toEqual([])
+      expect(buySheetOpen()).toBe(false)
+      if (!needPay) {
+        expect(wx.calls.length + ali.calls.length).toBe(0)
+        expect(screen.routes).toEqual(['subShop/pages/payment'])
+        expect(screen.query).toEqual({ page: paidKind, orderNo: '' })
+        return
+      }
+      if (way === 'alipay') expect(ali.calls).toEqual(['out_trade_no=TR1&sign=x'])
+      else expect(wx.calls[0].args[0]).toEqual({ appid: 'wxa', noncestr: 'n', package: 'p', partnerid: 'pa', prepayid: 'pr', timestamp: '1', sign: 's' })
+      if (answer === 'ok') {
+        // the screen replaced itself; the order number came through the route encoded and is read once
+        expect(screen.routes).toEqual(['subShop/pages/payment'])
+        expect(screen.query.page).toBe(paidKind)
+        expect(requestsTo('/api/chapter/orderRecommend')[0].fields.orderNo).toBe('TR2026/0001 新')
+      } else {
+        expect(screen.routes).toEqual(['subMy/pages/chapterSpecialHome'])
+        // paying again places a new order
+        await screen.tap('立即开通')
+        await pay()
+        expect(requestsTo(endpoint)).toHaveLength(2)
+      }
+    })
+
+    it('a double tap places one order; the button stays dead until the provider reports', async () => {
+      let report!: (ok: boolean) => void
+      wechat.use({
+        ...createFakeWechat(),
+        payApp: () => new Promise<void>((res, rej) => (report = (yes) => (yes ? res() : rej({ errMsg: 'requestPayment:fail cancel' })))),
+      })
+      await mountApp(CHAPTER + '9102')
+      el('.coupon-close').click()
+      await openSheet()
+      const btn = el('[data-sheet="buy"] .price-buy')
+      btn.click()
+      btn.click()
+      await settle()
+      expect(requestsTo('/api/chapter/chapterPayWxApp')).toHaveLength(1)
+      // the sheet closed; reopened while the provider is still open, the button does nothing
+      await openSheet()
+      await pay()
+      expect(requestsTo('/api/chapter/chapterPayWxApp')).toHaveLength(1)
+      report(false)
+      await settle()
+      await pay()
+      expect(requestsTo('/api/chapter/chapterPayWxApp')).toHaveLength(2)
+    })
+
+    it.each([
+      ['a refusal', () => soft('该题库已下架'), '该题库已下架'],
+      ['a code-1000 reply without a payment record', () => ok(null, {}, '下单失败'), '下单失败'],
+    ])('%s toasts, keeps the sheet open and frees the button', async (_n, answer, text) => {
+      server.use(api.post('/api/chapter/chapterPayWxApp', answer))
+      const wx = createFakeWechat()
+      wechat.use(wx)
+      await mountApp(CHAPTER + '9102')
+      el('.coupon-close').click()
+      await openSheet()
+      await pay()
+      expect(fakeUi.lastToast).toBe(text)
+      expect(buySheetOpen()).toBe(true)
+      expect(wx.calls).toEqual([])
+      expect(screen.routes).toEqual(['subMy/pages/chapterSpecialHome'])
+      await pay()
+      expect(requestsTo('/api/chapter/chapterPayWxApp')).toHaveLength(2)
+    })
+
+    it('a failure the request wrapper handles frees the button', async () => {
+      server.use(api.post('/api/chapter/chapterPayWxApp', () => new Response('oops', { status: 500 })))
+      await mountApp(CHAPTER + '9102')
+      el('.coupon-close').click()
+      await openSheet()
+      await pay()
+      await pay()
+      expect(requestsTo('/api/chapter/chapterPayWxApp')).toHaveLength(2)
+    })
+
+    it('the demo: paying with WeChat marks the order paid; the next visit shows the bank bought', async () => {
+      useDemoPayments(true)
+      await mountApp(CHAPTER + '9102')
+      el('.coupon-close').click()
+      await openSheet()
+      await pay()
+      expect(screen.route).toBe('subShop/pages/payment')
+      expect(db.homeBanks.find((b) => b.id === 9102)!.owners).toContain(10001)
+      await relaunch(CHAPTER + '9102')
+      expect(document.querySelector('.price-line')).toBeNull()
+    })
+  })
+})
+
+describe('share menu', () => {
+  it('offers the name, the picture and this screen as a share landing with the user as referrer', async () => {
+    await mountApp(SPECIAL + '7001')
+    const img = db.homeSpecials.find((s) => s.id === 7001)!.img
+    expect(runHooks(topEntry()!.ctx, 'shareAppMessage')).toEqual([
+      { title: '国考行测5000题', imageUrl: img, path: '/subMy/pages/chapterSpecialHome?isShare=1&id=7001&spreadId=10001&type=special' },
+    ])
+    expect(runHooks(topEntry()!.ctx, 'shareTimeline')).toEqual([{ title: '国考行测5000题', imageUrl: img, query: 'isShare=1&id=7001&spreadId=10001&type=special' }])
   })
 })
