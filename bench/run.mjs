@@ -10,6 +10,7 @@ import { chromium } from 'playwright-core'
 import { findChromium } from '../scripts/browser.mjs'
 import { startDemoServer } from '../demo/serve.mjs'
 import { answeringBench } from './answering.mjs'
+import { bankHomeBench } from './bankHome.mjs'
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 const RUNS = Number(process.env.BENCH_RUNS) || 5
@@ -237,6 +238,7 @@ async function main() {
   const app = []
   const ref = []
   let answering = null
+  let bankHome = null
   try {
     for (let i = 0; i < RUNS; i++) {
       log(`run ${i + 1}/${RUNS}`)
@@ -244,6 +246,7 @@ async function main() {
       app.push(await appRun(browser, demo.url))
     }
     answering = await answeringBench(browser, demo.url, { throttle: THROTTLE, runs: RUNS, log })
+    bankHome = await bankHomeBench(browser, demo.url, { throttle: THROTTLE, runs: RUNS, log })
   } finally {
     await browser.close()
     await demo.close()
@@ -281,6 +284,7 @@ async function main() {
     },
     sizes: { preSplash, subPackages: subPackageSizes() },
     answering,
+    bankHome,
     budgets: {
       preSplashGzipKB: { limit: 150, value: preSplash.jsCssGzipKB, ok: preSplash.jsCssGzipKB <= 150 },
       startupMs: { limit: r1(startupLimit), value: r1(m.home), ok: m.home <= startupLimit },
