@@ -6,6 +6,7 @@ import { db } from './db'
 import { chapterView, specialView, specialBankOf } from './products'
 import { answersOf, resumeOf } from './answers'
 import type { HomeBank, HomeSpecial } from './seed/home'
+import type { NodeOut } from './handlers/home/home'
 import type { CouponKind, SpecialNodeRow, UserCouponRow } from './tables/purchase'
 
 const SPECIAL_SOURCE = 16
@@ -66,19 +67,8 @@ export function papersUnderNodes(nodeIds: number[]): number[] {
   return [...banks].flatMap((b) => paperIdsUnder(b, nodeIds))
 }
 
-interface SpecialNodeOut {
-  id: number
-  name: string
-  childs: SpecialNodeOut[]
-  isTry: boolean
-  score: number
-  answerCount: number
-  questionCount: number
-  accuracy: number
-  isContinue: boolean
-  continueId: ''
-  index?: number
-}
+/** A special bank's node: papers are its leaves, each with the place to resume (`index`). */
+type SpecialNodeOut = Omit<NodeOut, 'childs'> & { childs: SpecialNodeOut[]; index?: number }
 
 /** A special bank's tree: groups, sub-groups and papers as leaves with the place to resume (`index`). */
 export function specialTree(subjectId: number, userId: number | undefined): SpecialNodeOut[] {

@@ -1,21 +1,24 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { closeBrowser, phonePage } from './browser'
-import { goTo, hashRoute, signInSeeded } from './helpers'
+import { hashRoute, homeWithAdvert } from './helpers'
 
 afterAll(closeBrowser)
 
 const route = (page: Page, r: string) => page.locator(`.page[data-route="${r}"]`)
 
+/**
+ * The home tab signed in. The pop-up advert, when the server still sends it (another browser test
+ * may have closed it for good), is dismissed by its mask, which tells the server nothing.
+ */
 async function signedInHome(page: Page) {
-  await page.locator('.tab-bar').waitFor()
-  await signInSeeded(page)
-  await goTo(page, '#/pages/tabBar/home')
-  const home = route(page, 'pages/tabBar/home')
-  await home.getByText('2027国考行测章节精练').waitFor()
-  await page.locator('.pop-exam-close').click()
-  await page.locator('.pop-ad-close').click()
-  await page.locator('.pop-ad-img').waitFor({ state: 'detached' })
+  const home = await homeWithAdvert(page)
+  const mask = page.locator('.home-pop-ad .pop-mask')
+  await page.waitForLoadState('networkidle')
+  if (await mask.count()) {
+    await mask.click({ position: { x: 8, y: 8 } })
+    await page.locator('.pop-ad-img').waitFor({ state: 'detached' })
+  }
   return home
 }
 
@@ -23,6 +26,13 @@ describe('buying a bank from the home tab', () => {
   it('coupon, bundle, Alipay with an invite ID, one order for a double tap, the paid page, and the bank bought', async () => {
     const page = await phonePage()
     const home = await signedInHome(page)
+
+    // the first banner links (type 10) to the bank's practice home
+    await home.locator('.home-banner-img').first().click()
+    await route(page, 'subMy/pages/chapterSpecialHome').locator('.bank-name', { hasText: '国考行测5000题' }).waitFor()
+    expect(hashRoute(page)).toContain('/subMy/pages/chapterSpecialHome?id=7001&type=special')
+    await page.goBack()
+    await home.waitFor()
 
     // a recommended bank of the tree style that the candidate has not bought
     await home.locator('.special-item', { hasText: '国考行测5000题' }).click()

@@ -50,7 +50,8 @@ function childrenOf(parentId: number, appid: number) {
   return db.chapters.filter((c) => c.appid === appid && c.parentId === parentId).sort((a, b) => a.sort - b.sort)
 }
 
-interface NodeOut {
+/** A node of a bank's tree with the user's figures. */
+export interface NodeOut {
   id: number
   name: string
   childs: NodeOut[]
