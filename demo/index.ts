@@ -18,6 +18,7 @@ import { handlers as favourites } from './handlers/favourites/favourites'
 import { handlers as payNotice } from './handlers/orders/payNotice'
 import { handlers as mall } from './handlers/shop/mall'
 import { handlers as shopAddresses } from './handlers/shop/addresses'
+import { handlers as purchase } from './handlers/purchase/purchase'
 import { handlers as organs } from './handlers/institutions/organs'
 import { handlers as feedback } from './handlers/feedback/feedback'
 import { handlers as articleComments } from './handlers/community/articleComments'
@@ -55,6 +56,8 @@ export const handlers: RequestHandler[] = [
   // shop and addresses
   ...mall,
   ...shopAddresses,
+  // buying banks
+  ...purchase,
   // institutions
   ...organs,
   // feedback

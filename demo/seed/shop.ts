@@ -12,7 +12,7 @@ export function seedShop(db: Db) {
     review(id, '晨读打卡', '2026-11-05 07:30', '发货快，包装完好。', `${IMG}bank-4.svg`)
   }
   db.reviewTags.push({ name: '讲解清晰', hot: 128 }, { name: '物超所值', hot: 96 }, { name: '发货快', hot: 54 }, { name: '资料齐全', hot: 31 })
-  const coupon = (c: Omit<Db['userCoupons'][number], 'id'>) => db.userCoupons.push({ id: db.userCouponSeq++, ...c })
+  const coupon = (c: Omit<Db['shopCoupons'][number], 'id'>) => db.shopCoupons.push({ id: db.shopCouponSeq++, ...c })
   // 8101's offered coupon, already claimed; a general coupon; one used, one expired
   coupon({ userId: 10001, preferentiaId: 62, productId: 8101, name: '教材满减券', money: 10, status: 1 })
   coupon({ userId: 10001, preferentiaId: 0, productId: 0, name: '商城通用券', money: 5, status: 1 })

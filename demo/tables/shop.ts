@@ -24,7 +24,7 @@ export interface ReviewTagRow {
 }
 
 /** A coupon a user holds (`userPreferentia`). */
-export interface UserCouponRow {
+export interface ShopCouponRow {
   id: number
   userId: number
   /** the offered coupon it was claimed from (0: given otherwise) */
@@ -52,13 +52,13 @@ export interface MallConfirmRow {
 export interface ShopTables {
   productComments: ProductCommentRow[]
   reviewTags: ReviewTagRow[]
-  userCoupons: UserCouponRow[]
-  userCouponSeq: number
+  shopCoupons: ShopCouponRow[]
+  shopCouponSeq: number
   mallConfirms: MallConfirmRow[]
   confirmSeq: number
 }
 
 export const shop: Domain<ShopTables> = {
-  tables: () => ({ productComments: [], reviewTags: [], userCoupons: [], userCouponSeq: 1, mallConfirms: [], confirmSeq: 1 }),
+  tables: () => ({ productComments: [], reviewTags: [], shopCoupons: [], shopCouponSeq: 1, mallConfirms: [], confirmSeq: 1 }),
   seed: seedShop,
 }

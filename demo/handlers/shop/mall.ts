@@ -7,16 +7,16 @@ import { db } from '../../db'
 import { productOf, productView, specialBankOf } from '../../products'
 import { placeOrder } from '../../orders'
 import type { MallProductRow, ProductItem } from '../../tables/products'
-import type { UserCouponRow } from '../../tables/shop'
+import type { ShopCouponRow } from '../../tables/shop'
 
 const round2 = (n: number) => Math.round((n + Number.EPSILON) * 100) / 100
 const num = (v: unknown) => (v === undefined || v === null || v === '' ? NaN : Number(v))
 const firstPicture = (p: string) => p.split(',').find((x) => x.trim() !== '') ?? ''
 
 /** The viewer's unused coupon claimed from the product's offered coupon. */
-function heldCoupon(p: MallProductRow, userId?: number): UserCouponRow | undefined {
+function heldCoupon(p: MallProductRow, userId?: number): ShopCouponRow | undefined {
   if (userId === undefined || !p.preferentia) return undefined
-  return db.userCoupons.find((c) => c.userId === userId && c.preferentiaId === p.preferentia!.id && c.status === 1)
+  return db.shopCoupons.find((c) => c.userId === userId && c.preferentiaId === p.preferentia!.id && c.status === 1)
 }
 
 /** A product as the product page reads it: the viewer's coupon and the catalogue of a course. */
@@ -47,7 +47,7 @@ function pairingOf(p: MallProductRow, recommendId: unknown): { id: number; name:
 
 /** The user's coupons an order of this product may use (unused, used and expired alike). */
 function couponsFor(userId: number, productId: number) {
-  return db.userCoupons
+  return db.shopCoupons
     .filter((c) => c.userId === userId && (c.productId === 0 || c.productId === productId))
     .map((c) => ({ id: c.id, name: c.name, money: c.money, status: c.status }))
 }
@@ -57,6 +57,15 @@ function spreadDiscount(code: string, userId: number): { ok: true; money: number
   if (code === String(userId)) return { ok: false, message: '不能使用自己的邀请码' }
   if (!db.users.some((u) => String(u.id) === code)) return { ok: false, message: '邀请码不存在' }
   return { ok: true, money: 5 }
+}
+
+/** Claims the coupon offered on a shop product (type 2); a refusal's text travels as `msg`. */
+export function claimShopCoupon(u: { id: number }, f: Record<string, any>) {
+  const p = productOf(String(f.objectId ?? ''))
+  if (!p || !p.preferentia || String(p.preferentia.id) !== String(f.preferentiaId ?? '')) return refusal('优惠券不存在')
+  if (db.shopCoupons.some((c) => c.userId === u.id && c.preferentiaId === p.preferentia!.id)) return refusal('您已领取过该优惠券')
+  db.shopCoupons.push({ id: db.shopCouponSeq++, userId: u.id, preferentiaId: p.preferentia.id, productId: p.id, name: p.preferentia.name, money: p.preferentia.money, status: 1 })
+  return ok(null, {}, '领取成功')
 }
 
 export const handlers = [
@@ -89,19 +98,6 @@ export const handlers = [
     const f = await fields(request)
     if (Number(f.type) !== 1) return ok({ list: [] })
     return ok({ list: page(db.reviewTags, f) })
-  }),
-
-  // claiming the coupon offered on a shop product (a refusal's text travels as `msg`)
-  api.post('/api/users/gainPreferentia', async ({ request }) => {
-    const u = userOf(request)
-    if (!u) return needLogin()
-    const f = await fields(request)
-    if (Number(f.type) !== 2) return refusal('优惠券不存在')
-    const p = productOf(String(f.objectId ?? ''))
-    if (!p || !p.preferentia || String(p.preferentia.id) !== String(f.preferentiaId ?? '')) return refusal('优惠券不存在')
-    if (db.userCoupons.some((c) => c.userId === u.id && c.preferentiaId === p.preferentia!.id)) return refusal('您已领取过该优惠券')
-    db.userCoupons.push({ id: db.userCouponSeq++, userId: u.id, preferentiaId: p.preferentia.id, productId: p.id, name: p.preferentia.name, money: p.preferentia.money, status: 1 })
-    return ok(null, {}, '领取成功')
   }),
 
   api.post('/api/mall/confirmOrder', async ({ request }) => {
@@ -159,7 +155,7 @@ export const handlers = [
     }
     const couponId = String(f.userPreferentiaId ?? '')
     if (couponId) {
-      const coupon = db.userCoupons.find((x) => String(x.id) === couponId && x.userId === u.id)
+      const coupon = db.shopCoupons.find((x) => String(x.id) === couponId && x.userId === u.id)
       if (!coupon || coupon.status !== 1 || (coupon.productId !== 0 && coupon.productId !== p.id)) return soft('优惠券不可用')
       coupon.status = 2
       couponMoney = coupon.money

@@ -144,7 +144,7 @@ describe('checkout: coupon and invitation code', () => {
     await screen.tap('确定')
     await screen.tapEl('[aria-label="增加"]')
     expect(due()).toBe('￥34.8')
-    db.userCoupons.find((c) => c.name === '商城通用券')!.status = 3
+    db.shopCoupons.find((c) => c.name === '商城通用券')!.status = 3
     await screen.tapEl('[aria-label="增加"]')
     expect(due()).toBe('￥59.7')
     expect(screen.has('商城通用券')).toBe(false)
