@@ -4,6 +4,7 @@
  * and the fill of an empty `objectId` from the first line.
  */
 import { isEmpty } from '@/common/js/validators'
+import { routeWith } from '@/framework/query'
 
 /** One line of an order. */
 export interface MallOrderItem {
@@ -134,3 +135,11 @@ export function validUntil(line: MallOrderItem): boolean {
 export function amount(v: unknown): string | number {
   return isEmpty(v) ? 0 : (v as string | number)
 }
+
+/** The bank practice home of a bank order (type 2 special, 3 chapter); other types go nowhere. */
+export function studyRoute(order: MallOrder): string {
+  const t = Number(order.type)
+  if (t !== 2 && t !== 3) return ''
+  return routeWith('/subMy/pages/chapterSpecialHome', { id: order.objectId, type: t === 2 ? 'special' : 'chapter' })
+}
+

@@ -8,6 +8,8 @@ import { isEmpty } from '@/common/js/validators'
 import { routeWith } from '@/framework/query'
 import { firstLine, validForever, validUntil, type MallOrder } from '@/common/orders/mallOrder'
 
+export { studyRoute } from '@/common/orders/mallOrder'
+
 export type OrderKind = 0 | 1 | 2
 
 export interface SubTab {
@@ -120,13 +122,6 @@ export function bankValidity(order: MallOrder): string {
 export function shopValidity(order: MallOrder): string {
   const v = firstLine(order).validate
   return isEmpty(v) ? '' : '有效期' + v
-}
-
-/** The bank practice home of a bank order (type 2 special, 3 chapter); other types go nowhere. */
-export function studyRoute(order: MallOrder): string {
-  const t = Number(order.type)
-  if (t !== 2 && t !== 3) return ''
-  return routeWith('/subMy/pages/chapterSpecialHome', { id: order.objectId, type: t === 2 ? 'special' : 'chapter' })
 }
 
 /** What the share sheet shows for an order, by its type; other types fall back to the sheet's defaults. */
