@@ -9,6 +9,9 @@ import { handlers as home } from './handlers/home/home'
 import { handlers as questions } from './handlers/answer/questions'
 import { handlers as answerTools } from './handlers/answer/tools'
 import { handlers as results } from './handlers/answer/results'
+import { handlers as records } from './handlers/answer/records'
+import { handlers as politicsSets } from './handlers/politics/sets'
+import { handlers as news } from './handlers/politics/news'
 import { handlers as articleCounters } from './handlers/articles/counters'
 import { handlers as favourites } from './handlers/favourites/favourites'
 import { handlers as payNotice } from './handlers/orders/payNotice'
@@ -30,6 +33,11 @@ export const handlers: RequestHandler[] = [
   ...questions,
   ...answerTools,
   ...results,
+  // record books and the study summary
+  ...records,
+  // current affairs
+  ...politicsSets,
+  ...news,
   // announcements, articles, news
   ...articleCounters,
   // favourites
