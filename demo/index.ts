@@ -15,6 +15,8 @@ import { handlers as news } from './handlers/politics/news'
 import { handlers as articleCounters } from './handlers/articles/counters'
 import { handlers as favourites } from './handlers/favourites/favourites'
 import { handlers as payNotice } from './handlers/orders/payNotice'
+import { handlers as myOrders } from './handlers/orders/myOrders'
+import { handlers as courses } from './handlers/orders/courses'
 import { handlers as organs } from './handlers/institutions/organs'
 import { handlers as feedback } from './handlers/feedback/feedback'
 import { handlers as articleComments } from './handlers/community/articleComments'
@@ -44,6 +46,8 @@ export const handlers: RequestHandler[] = [
   ...favourites,
   // orders
   ...payNotice,
+  ...myOrders,
+  ...courses,
   // institutions
   ...organs,
   // feedback

@@ -40,6 +40,8 @@ function orderAt(o: NewOrder, status: number, paidOn = ''): OrderRow {
 
 /** An order of every status of every kind, for the order list, the detail and my courses. */
 function seedOrderScreens(u: number, at: (d: string) => Date) {
+  // the clock of the unpaid orders, to ten seconds, so that a fresh store is the same store
+  const tick = new Date(Math.floor(Date.now() / 10_000) * 10_000)
   const bank = (kind: 'chapter' | 'special', objectId: number, title: string, over: Partial<NewOrder> = {}): NewOrder => ({
     userId: u,
     kind,
@@ -54,7 +56,7 @@ function seedOrderScreens(u: number, at: (d: string) => Date) {
   orderAt(bank('chapter', 9102, '2027国考申论章节精练', { payType: 1, now: at('2026-09-12') }), 6, '2026-09-12')
   orderAt(bank('special', 7005, '言语理解高频词汇', { now: at('2026-09-20') }), 7)
   orderAt(bank('chapter', 9102, '2027国考申论章节精练（续费）', { now: at('2026-12-05'), lines: [{ kind: 'chapter', objectId: 9102, price: 88, validateType: 2, validate: '2027-12-05' }] }), 8, '2026-12-05')
-  placeOrder(bank('special', 7008, '逻辑判断专项突破', { payWindow: 100_000 }))
+  placeOrder(bank('special', 7008, '逻辑判断专项突破', { now: tick, payWindow: 110_000 }))
 
   const goods = (title: string, objectId: number, over: Partial<NewOrder> = {}): NewOrder => ({
     userId: u,
@@ -67,8 +69,8 @@ function seedOrderScreens(u: number, at: (d: string) => Date) {
     ...over,
   })
   // unpaid: one with a coupon and an invitation code, one that lapses within two minutes
-  placeOrder(goods('上岸定制笔记本（两本）', 8103, { lines: [{ kind: 'product', objectId: 8103, specId: 81031, price: 19.9, num: 2 }], discount: 15.5, discountAmount: 10, remark: '请用硬纸盒包装', payWindow: 25 * 60_000 }))
-  placeOrder(goods('申论范文精选200篇', 8102, { payWindow: 100_000 }))
+  placeOrder(goods('上岸定制笔记本（两本）', 8103, { lines: [{ kind: 'product', objectId: 8103, specId: 81031, price: 19.9, num: 2 }], discount: 15.5, discountAmount: 10, remark: '请用硬纸盒包装', now: tick, payWindow: 25 * 60_000 }))
+  placeOrder(goods('申论范文精选200篇', 8102, { now: tick, payWindow: 110_000 }))
   orderAt(goods('申论范文精选200篇', 8102, { now: at('2026-12-12') }), 2, '2026-12-12')
   const noTrace = orderAt(goods('上岸定制笔记本', 8103, { now: at('2026-12-14') }), 3, '2026-12-14')
   Object.assign(noTrace, { expressCompany: '中通快递', expressNo: 'ZT7800000000002' })
