@@ -80,7 +80,7 @@ function seedOrderScreens(u: number, at: (d: string) => Date) {
   orderAt(goods('2027国考行测教材（全两册）', 8101, { now: at('2026-06-20') }), 7)
   orderAt(goods('申论范文精选200篇', 8102, { now: at('2026-11-20') }), 8, '2026-11-20')
   // two lines and no objectId of its own; one without lines
-  const pair = orderAt(goods('教材与笔记本套装', 8101, { now: at('2026-10-18'), lines: [{ kind: 'product', objectId: 8102, price: 45 }, { kind: 'product', objectId: 8103, price: 19.9 }] }), 4, '2026-10-18')
+  const pair = orderAt(goods('教材与笔记本套装', 8101, { now: at('2026-10-18'), type: 1, userAddress: null, lines: [{ kind: 'product', objectId: 8102, price: 45 }, { kind: 'product', objectId: 8103, price: 19.9 }] }), 4, '2026-10-18')
   pair.objectId = 0
   const bare = orderAt(goods('线下活动报名', 0, { now: at('2026-05-02'), lines: [], totalAmount: 30, type: 1, userAddress: null }), 4, '2026-05-02')
   bare.objectId = 0

@@ -58,7 +58,8 @@ export const handlers = [
     const f = await fields(request)
     lapse()
     const statuses = statusesOf(f.statusAll)
-    let rows = db.orders.filter((o) => o.userId === u.id).sort((a, b) => b.id - a.id)
+    // newest first
+    let rows = db.orders.filter((o) => o.userId === u.id).sort((a, b) => (a.createTime === b.createTime ? b.id - a.id : a.createTime < b.createTime ? 1 : -1))
     if (String(f.isCourse) === 'true') rows = rows.filter((o) => isCourseOrder(o) && o.paymentTime !== '' && o.status !== 6)
     else if (String(f.sendOrder) === 'true') rows = rows.filter((o) => o.status === 3 && o.expressNo !== '')
     else rows = rows.filter((o) => goodTypeOf(o) === Number(f.goodType ?? 0))
