@@ -173,6 +173,7 @@ describe('my orders: cards and actions', () => {
     expect(fromButton).toEqual({ title: '教材与笔记本套装', imageUrl: expect.any(String), path: '/subShop/pages/productDetail?isShare=1&id=8102&spreadId=10001' })
     const [fromMenu] = runHooks(topEntry()!.ctx, 'shareAppMessage', { from: 'menu' }) as any[]
     expect(fromMenu).toBeUndefined()
+    await screen.tap('已完成')
     await tapIn(cardOf('线下活动报名'), '分享')
     expect((runHooks(topEntry()!.ctx, 'shareAppMessage', { from: 'button' }) as any[])[0].path).toBe('subShop/pages/productDetail?isShare=1&id=&spreadId=10001')
 
