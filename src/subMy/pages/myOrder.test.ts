@@ -175,7 +175,7 @@ describe('my orders: cards and actions', () => {
     expect(fromMenu).toBeUndefined()
     await screen.tap('已完成')
     await tapIn(cardOf('线下活动报名'), '分享')
-    expect((runHooks(topEntry()!.ctx, 'shareAppMessage', { from: 'button' }) as any[])[0].path).toBe('subShop/pages/productDetail?isShare=1&id=&spreadId=10001')
+    expect((runHooks(topEntry()!.ctx, 'shareAppMessage', { from: 'button' }) as any[])[0].path).toBe('/subShop/pages/productDetail?isShare=1&id=&spreadId=10001')
 
     await screen.tap('题集')
     await tapIn(cardOf('2027国考申论章节精练（续费）'), '去学习')
