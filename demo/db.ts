@@ -25,6 +25,8 @@ import { feedback, type FeedbackTables } from './tables/feedback'
 import { articleComments, type ArticleCommentTables } from './tables/articleComments'
 import { courses, type CourseTables } from './tables/courses'
 import { orderFollow, type OrderFollowTables } from './tables/orderFollow'
+import { mock, type MockTables } from './tables/mock'
+import { search, type SearchTables } from './tables/search'
 
 export type { DemoUser, Exam } from './tables/account'
 
@@ -37,12 +39,12 @@ export interface Domain<T extends object> {
 }
 
 export interface Db extends AccountTables, CatalogTables, ContentTables, QuestionTables, AnswerTables, QuestionMarkTables, HomeTables, ResultTables, ArticleCommentTables,
-  ProductTables, ArticleTables, FavouriteTables, OrderTables, InstitutionTables, FeedbackTables, PoliticsTables,
+  ProductTables, ArticleTables, FavouriteTables, OrderTables, InstitutionTables, FeedbackTables, PoliticsTables, MockTables, SearchTables,
   CourseTables, OrderFollowTables {}
 
 /** Every domain, in seed order. */
-// favourites and orders stand on the banks (home), goods and reading matter
-const domains = [account, catalog, content, questions, answers, questionMarks, home, results, articleComments, products, articles, favourites, orders, institutions, feedback, politics, courses, orderFollow] as const
+// favourites and orders stand on the banks (home), goods and reading matter; search on the goods
+const domains = [account, catalog, content, questions, answers, questionMarks, home, results, articleComments, products, articles, favourites, orders, institutions, feedback, politics, mock, search, courses, orderFollow] as const
 
 // every table of `Db` belongs to a listed domain (else the type check names the tables left out)
 type Listed = (typeof domains)[number] extends infer D ? (D extends Domain<infer T> ? keyof T : never) : never
