@@ -19,6 +19,8 @@ import { handlers as payNotice } from './handlers/orders/payNotice'
 import { handlers as mall } from './handlers/shop/mall'
 import { handlers as shopAddresses } from './handlers/shop/addresses'
 import { handlers as purchase } from './handlers/purchase/purchase'
+import { handlers as myOrders } from './handlers/orders/myOrders'
+import { handlers as courses } from './handlers/orders/courses'
 import { handlers as organs } from './handlers/institutions/organs'
 import { handlers as feedback } from './handlers/feedback/feedback'
 import { handlers as articleComments } from './handlers/community/articleComments'
@@ -58,6 +60,8 @@ export const handlers: RequestHandler[] = [
   ...shopAddresses,
   // buying banks
   ...purchase,
+  ...myOrders,
+  ...courses,
   // institutions
   ...organs,
   // feedback

@@ -1,3 +1,4 @@
+import { catalogueOf } from '../orders/courses'
 /**
  * The shop: categories, product pages and records with the viewer's coupon, reviews and tags,
  * the coupon claim of shop products, the checkout's confirmation, invitation check and order.
@@ -22,7 +23,13 @@ function heldCoupon(p: MallProductRow, userId?: number): ShopCouponRow | undefin
 /** A product as the product page reads it: the viewer's coupon and the catalogue of a course. */
 function detailView(p: MallProductRow, userId?: number) {
   const held = heldCoupon(p, userId)
-  return { ...productView(p, userId), userPreferentia: held ? { id: held.id, name: held.name, money: held.money } : null }
+  // a course's catalogue carries the user's progress where the course table has its lessons
+  const lessons = p.type === 1 ? catalogueOf(p.id, userId) : []
+  return {
+    ...productView(p, userId),
+    ...(lessons.length ? { mallLessons: lessons } : {}),
+    userPreferentia: held ? { id: held.id, name: held.name, money: held.money } : null,
+  }
 }
 
 /** The specification an order is for: the one asked for, else the default, else the first. */
