@@ -16,6 +16,7 @@ import { handlers as articleCounters } from './handlers/articles/counters'
 import { handlers as favourites } from './handlers/favourites/favourites'
 import { handlers as payNotice } from './handlers/orders/payNotice'
 import { handlers as organs } from './handlers/institutions/organs'
+import { handlers as lecturers } from './handlers/lecturers/lecturers'
 import { handlers as feedback } from './handlers/feedback/feedback'
 import { handlers as articleComments } from './handlers/community/articleComments'
 
@@ -46,6 +47,8 @@ export const handlers: RequestHandler[] = [
   ...payNotice,
   // institutions
   ...organs,
+  // lecturers
+  ...lecturers,
   // feedback
   ...feedback,
   // community
