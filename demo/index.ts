@@ -13,12 +13,19 @@ import { handlers as records } from './handlers/answer/records'
 import { handlers as politicsSets } from './handlers/politics/sets'
 import { handlers as news } from './handlers/politics/news'
 import { handlers as articleCounters } from './handlers/articles/counters'
+import { handlers as articleReaders } from './handlers/articles/readers'
 import { handlers as favourites } from './handlers/favourites/favourites'
 import { handlers as payNotice } from './handlers/orders/payNotice'
+import { handlers as mall } from './handlers/shop/mall'
+import { handlers as shopAddresses } from './handlers/shop/addresses'
 import { handlers as organs } from './handlers/institutions/organs'
 import { handlers as lecturers } from './handlers/lecturers/lecturers'
 import { handlers as feedback } from './handlers/feedback/feedback'
 import { handlers as articleComments } from './handlers/community/articleComments'
+import { handlers as mocks } from './handlers/practice/mock'
+import { handlers as ranking } from './handlers/practice/ranking'
+import { handlers as search } from './handlers/practice/search'
+import { handlers as messages } from './handlers/messages/messages'
 
 export const handlers: RequestHandler[] = [
   // account
@@ -41,10 +48,14 @@ export const handlers: RequestHandler[] = [
   ...news,
   // announcements, articles, news
   ...articleCounters,
+  ...articleReaders,
   // favourites
   ...favourites,
   // orders
   ...payNotice,
+  // shop and addresses
+  ...mall,
+  ...shopAddresses,
   // institutions
   ...organs,
   // lecturers
@@ -53,6 +64,12 @@ export const handlers: RequestHandler[] = [
   ...feedback,
   // community
   ...articleComments,
+  // practice: mock contests and leaderboards
+  ...mocks,
+  ...ranking,
+  ...search,
+  // message tab and its lists
+  ...messages,
 ]
 
 export { db, resetDb } from './db'
