@@ -22,6 +22,7 @@ import { handlers as purchase } from './handlers/purchase/purchase'
 import { handlers as myOrders } from './handlers/orders/myOrders'
 import { handlers as courses } from './handlers/orders/courses'
 import { handlers as organs } from './handlers/institutions/organs'
+import { handlers as lecturers } from './handlers/lecturers/lecturers'
 import { handlers as feedback } from './handlers/feedback/feedback'
 import { handlers as articleComments } from './handlers/community/articleComments'
 import { handlers as mocks } from './handlers/practice/mock'
@@ -64,6 +65,8 @@ export const handlers: RequestHandler[] = [
   ...courses,
   // institutions
   ...organs,
+  // lecturers
+  ...lecturers,
   // feedback
   ...feedback,
   // community
