@@ -18,6 +18,8 @@ import { handlers as payNotice } from './handlers/orders/payNotice'
 import { handlers as organs } from './handlers/institutions/organs'
 import { handlers as feedback } from './handlers/feedback/feedback'
 import { handlers as articleComments } from './handlers/community/articleComments'
+import { handlers as experiences } from './handlers/community/experiences'
+import { handlers as myProducts } from './handlers/shop/myProducts'
 
 export const handlers: RequestHandler[] = [
   // account
@@ -50,6 +52,8 @@ export const handlers: RequestHandler[] = [
   ...feedback,
   // community
   ...articleComments,
+  ...experiences,
+  ...myProducts,
 ]
 
 export { db, resetDb } from './db'
