@@ -91,10 +91,10 @@ export function seedExperienceTables(): ExperienceTables {
 const BOUGHT: [string, number][] = [
   ['上岸笔记：行测速算手册', 29.9], ['申论高频词汇卡', 15], ['面试真题精讲讲义', 49], ['公基知识点口袋书', 25],
   ['时政热点月刊（合订本）', 36], ['行测真题套卷', 58], ['申论标准答案解析', 42], ['结构化面试答题卡', 0],
-  ['错题本（加厚版）', 12.8], ['考点荧光笔套装', 9.9], ['计时器（静音款）', 39], ['上岸帆布包', 45],
+  ['错题本（加厚版）', 12.8], ['考点荧光笔套装', 9.9],
 ]
 
-/** Twelve goods the seeded candidate (10001) has bought. */
+/** Ten more goods the seeded candidate (10001) has bought: with the two of the paid orders, twelve. */
 export function seedExperienceLinks(db: Db) {
   BOUGHT.forEach(([name, price], i) => {
     const id = 8301 + i

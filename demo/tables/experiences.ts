@@ -55,6 +55,6 @@ export interface ExperienceTables {
 
 export const experiences: Domain<ExperienceTables> = {
   tables: seedExperienceTables,
-  // the twelve goods a candidate bought, to link from a post
+  // goods the candidate bought (to link from a post) and favourite posts
   seed: seedExperienceLinks,
 }
