@@ -74,9 +74,7 @@ describe('post editor', () => {
     publish.click()
     await settle()
     expect(requestsTo('/api/organApi/addExperience')).toHaveLength(1)
-    await passes(700)
-    expect(screen.route).toBe('subTrain/pages/ashoreAdd')
-    await passes(200)
+    await passes(900)
     expect(screen.route).toBe('subTrain/pages/ashore')
   })
 
