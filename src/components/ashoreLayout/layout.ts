@@ -1,4 +1,7 @@
 /** Rules of the balanced post columns: the first split, the deal by measured heights, one card per post. */
+import { toast } from '@/common/js/dialogs'
+import type { Reply } from '@/common/js/request'
+import type { PageTake } from '@/composables/usePagedQuery'
 
 /** The element id of a post's card box. */
 export const boxId = (post: { id: unknown }) => 'child' + String(post.id)
@@ -56,4 +59,19 @@ export function freshPosts<T extends { id: unknown }>(listed: readonly T[], rows
 export function favouritePosts<T extends { id: unknown }>(listed: readonly T[], rows: unknown): T[] {
   if (!Array.isArray(rows)) return []
   return freshPosts(listed, rows.map((r) => (r !== null && typeof r === 'object' ? (r as { experience?: unknown }).experience : null)))
+}
+
+/**
+ * The reply of a page endpoint handed to its load: on 1000 the rows of `data.list` not listed yet
+ * (`listed`: the rows shown, for a further page); otherwise the message shows and the page failed.
+ */
+export function takeFresh<T extends { id: unknown }>(take: PageTake<T>, listed: readonly T[]) {
+  return (res: Reply<{ list?: unknown } | null>) => {
+    if (res.code !== 1000) {
+      toast(res.message)
+      take.fail()
+      return
+    }
+    take.rows(freshPosts(listed, res.data?.list))
+  }
 }

@@ -1,4 +1,6 @@
-/** What the institution picker's cards show. */
+/** The pickers' hand-back and what the institution picker's cards show. */
+import { bus } from '@/framework/bus'
+import { back } from '@/common/js/navigation'
 import type { OrganCard } from '../api'
 
 /** The certification tag of a card whose `authenWrit` is 1: "未认证" for level 0, else the level's colour and text. */
@@ -18,3 +20,14 @@ export function organTag(o: Pick<OrganCard, 'organWrit' | 'trainYear'>): { kind:
 
 /** The tags of `writLabel`, empty pieces dropped. */
 export const tagsOf = (v: unknown): string[] => (typeof v === 'string' ? v.split(',').map((s) => s.trim()).filter(Boolean) : [])
+
+/** Raises the picker's event with the choice and closes the picker, once: a second tap never closes the screen below. */
+export function useHandBack() {
+  let closing = false
+  return (event: string, payload: unknown) => {
+    if (closing) return
+    closing = true
+    bus.emit(event, payload)
+    back()
+  }
+}
