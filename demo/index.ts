@@ -20,6 +20,9 @@ import { handlers as feedback } from './handlers/feedback/feedback'
 import { handlers as articleComments } from './handlers/community/articleComments'
 import { handlers as experiences } from './handlers/community/experiences'
 import { handlers as myProducts } from './handlers/shop/myProducts'
+import { handlers as mocks } from './handlers/practice/mock'
+import { handlers as ranking } from './handlers/practice/ranking'
+import { handlers as search } from './handlers/practice/search'
 
 export const handlers: RequestHandler[] = [
   // account
@@ -54,6 +57,10 @@ export const handlers: RequestHandler[] = [
   ...articleComments,
   ...experiences,
   ...myProducts,
+  // practice: mock contests and leaderboards
+  ...mocks,
+  ...ranking,
+  ...search,
 ]
 
 export { db, resetDb } from './db'
