@@ -3,6 +3,7 @@
  * object under, how the object is found for a viewer, and the count it keeps.
  */
 import { articleNoticeView, announcementOf, articleOf, informationOf, informationView } from './articles'
+import { experienceOf, experienceView } from './experiences'
 import { chapterBankOf, chapterView, productOf, productView, specialBankOf, specialView } from './products'
 
 export interface CollectKind {
@@ -22,8 +23,7 @@ export const collectKinds: CollectKind[] = [
   { collectType: 1, type: 3, field: 'mallProduct', record: (id, v) => { const p = productOf(id); return p ? productView(p, v) : null } },
   { collectType: 2, type: 1, field: 'articleNotice', record: (id, v) => { const a = announcementOf(id); return a ? articleNoticeView(a, v) : null }, counter: announcementOf },
   { collectType: 2, type: 2, field: 'articleNotice', record: (id, v) => { const a = articleOf(id); return a ? articleNoticeView(a, v) : null }, counter: articleOf },
-  // success-story posts: their table comes with the post screens, which add `record` and `counter` here
-  { collectType: 2, type: 3, field: 'experience' },
+  { collectType: 2, type: 3, field: 'experience', record: (id, v) => { const e = experienceOf(id); return e ? experienceView(e, v) : null }, counter: experienceOf },
   { collectType: 2, type: 4, field: 'information', record: (id, v) => { const n = informationOf(id); return n ? informationView(n, v) : null }, counter: informationOf },
 ]
 

@@ -25,6 +25,7 @@ import { feedback, type FeedbackTables } from './tables/feedback'
 import { articleComments, type ArticleCommentTables } from './tables/articleComments'
 import { courses, type CourseTables } from './tables/courses'
 import { orderFollow, type OrderFollowTables } from './tables/orderFollow'
+import { experiences, type ExperienceTables } from './tables/experiences'
 import { mock, type MockTables } from './tables/mock'
 import { search, type SearchTables } from './tables/search'
 import { messages, type MessageTables } from './tables/messages'
@@ -44,11 +45,11 @@ export interface Domain<T extends object> {
 }
 
 export interface Db extends AccountTables, CatalogTables, ContentTables, QuestionTables, AnswerTables, QuestionMarkTables, HomeTables, ResultTables, ArticleCommentTables,
-  ProductTables, ArticleTables, FavouriteTables, OrderTables, InstitutionTables, FeedbackTables, PoliticsTables, MockTables, SearchTables, MessageTables, ShopTables, AddressTables, PurchaseTables, CourseTables, OrderFollowTables, LecturerTables {}
+  ProductTables, ArticleTables, FavouriteTables, OrderTables, InstitutionTables, FeedbackTables, PoliticsTables, MockTables, SearchTables, MessageTables, ShopTables, AddressTables, PurchaseTables, CourseTables, OrderFollowTables, LecturerTables, ExperienceTables {}
 
 /** Every domain, in seed order. */
 // favourites and orders stand on the banks (home), goods and reading matter; search on the goods
-const domains = [account, catalog, content, questions, answers, questionMarks, home, results, articleComments, products, articles, favourites, orders, institutions, feedback, politics, mock, search, messages, shop, addresses, purchase, courses, orderFollow, lecturers] as const
+const domains = [account, catalog, content, questions, answers, questionMarks, home, results, articleComments, products, articles, favourites, orders, institutions, feedback, politics, mock, search, messages, shop, addresses, purchase, courses, orderFollow, lecturers, experiences] as const
 
 // every table of `Db` belongs to a listed domain (else the type check names the tables left out)
 type Listed = (typeof domains)[number] extends infer D ? (D extends Domain<infer T> ? keyof T : never) : never

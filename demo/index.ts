@@ -25,6 +25,8 @@ import { handlers as organs } from './handlers/institutions/organs'
 import { handlers as lecturers } from './handlers/lecturers/lecturers'
 import { handlers as feedback } from './handlers/feedback/feedback'
 import { handlers as articleComments } from './handlers/community/articleComments'
+import { handlers as experiences } from './handlers/community/experiences'
+import { handlers as myProducts } from './handlers/shop/myProducts'
 import { handlers as mocks } from './handlers/practice/mock'
 import { handlers as ranking } from './handlers/practice/ranking'
 import { handlers as search } from './handlers/practice/search'
@@ -71,6 +73,8 @@ export const handlers: RequestHandler[] = [
   ...feedback,
   // community
   ...articleComments,
+  ...experiences,
+  ...myProducts,
   // practice: mock contests and leaderboards
   ...mocks,
   ...ranking,

@@ -1,5 +1,6 @@
 import { HttpResponse } from 'msw'
 import { api, ok, fail, fields, userOf, needLogin, reply } from '../../util'
+import { experienceOf } from '../../experiences'
 import { db } from '../../db'
 import { allAreas } from '../../seed/areas'
 
@@ -86,6 +87,9 @@ export const handlers = [
     const f = await fields(request)
     if (!f.id) return fail(5000, '缺少参数id')
     db.shareReports.push({ kind: 'experience', userId: userOf(request)?.id ?? null, fields: f })
+    // the post's share count moves with each share
+    const post = experienceOf(f.id)
+    if (post) post.shareNum += 1
     return ok(null)
   }),
 

@@ -53,9 +53,11 @@ describe('favourites of every kind', () => {
     expect((await add(2, 4, 6003)).message).toBe('已取消收藏')
   })
 
-  it('posts are kept by id while the demo has no post table', async () => {
-    expect((await add(2, 3, 4242)).message).toBe('收藏成功')
-    expect(await listOf(2, 3)).toEqual([expect.objectContaining({ objectId: '4242', experience: null })])
+  it('posts list with their record; a gone post cannot be added but its row still lists without it', async () => {
+    expect((await add(2, 3, 4242)).code).toBe(6000)
+    const rows = await listOf(2, 3)
+    expect(rows.find((r: any) => r.objectId === '9001').experience).toMatchObject({ id: 9001, isCollect: true })
+    expect(rows.find((r: any) => r.objectId === '8999').experience).toBeNull()
   })
 
   it('clearing by kind removes that kind alone; clearing by collectType removes all its kinds', async () => {
