@@ -15,6 +15,7 @@ import { answers, type AnswerTables } from './tables/answers'
 import { questionMarks, type QuestionMarkTables } from './tables/questionMarks'
 import { home, type HomeTables } from './tables/home'
 import { results, type ResultTables } from './tables/results'
+import { bankExtras, type BankExtraTables } from './tables/bankExtras'
 
 export type { DemoUser, Exam } from './tables/account'
 
@@ -26,10 +27,10 @@ export interface Domain<T extends object> {
   seed?: (db: Db) => void
 }
 
-export interface Db extends AccountTables, CatalogTables, ContentTables, QuestionTables, AnswerTables, QuestionMarkTables, HomeTables, ResultTables {}
+export interface Db extends AccountTables, CatalogTables, ContentTables, QuestionTables, AnswerTables, QuestionMarkTables, HomeTables, ResultTables, BankExtraTables {}
 
 /** Every domain, in seed order. */
-const domains = [account, catalog, content, questions, answers, questionMarks, home, results] as const
+const domains = [account, catalog, content, questions, answers, questionMarks, home, results, bankExtras] as const
 
 // every table of `Db` belongs to a listed domain (else the type check names the tables left out)
 type Listed = (typeof domains)[number] extends infer D ? (D extends Domain<infer T> ? keyof T : never) : never

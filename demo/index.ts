@@ -9,6 +9,8 @@ import { handlers as home } from './handlers/home/home'
 import { handlers as questions } from './handlers/answer/questions'
 import { handlers as answerTools } from './handlers/answer/tools'
 import { handlers as results } from './handlers/answer/results'
+import { handlers as bankReviews } from './handlers/banks/reviews'
+import { handlers as bankCatalogue } from './handlers/banks/catalogue'
 
 export const handlers: RequestHandler[] = [
   // account
@@ -24,6 +26,9 @@ export const handlers: RequestHandler[] = [
   ...questions,
   ...answerTools,
   ...results,
+  // bank reviews, catalogue, paper packages
+  ...bankReviews,
+  ...bankCatalogue,
 ]
 
 export { db, resetDb } from './db'
