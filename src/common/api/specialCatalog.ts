@@ -1,0 +1,33 @@
+/** The special bank catalogue, paper package lists and a special bank's contents tree. */
+import { getRequest, type CompleteHandler, type FailureHandler, type SuccessHandler } from '@/common/js/request'
+import type { SpecialSubject } from '@/types/products'
+import type { ChapterNode } from '@/types/home'
+
+export interface SubjectCategory {
+  id: number | string
+  name: string
+}
+
+export interface PageFields {
+  pageNo: number
+  pageSize: number
+}
+
+export function pageSubjectCategory(ok: SuccessHandler<SubjectCategory[] | null>, fail?: FailureHandler, complete?: CompleteHandler) {
+  getRequest('/api/specialSubject/pageSubjectCategory', {}, ok, fail, complete)
+}
+
+/** `categoryId` empty for all categories, `comment` the search text. */
+export function getSubject(fields: { categoryId: number | string; comment: string } & PageFields, ok: SuccessHandler<{ list?: SpecialSubject[] } | null>, fail?: FailureHandler) {
+  getRequest('/api/specialSubject/getSubject', fields, ok, fail)
+}
+
+/** `type` 1 past papers, 2 predicted papers. */
+export function getSubjectExam(fields: { type: number } & PageFields, ok: SuccessHandler<{ list?: SpecialSubject[] } | null>, fail?: FailureHandler) {
+  getRequest('/api/specialSubject/getSubjectExam', fields, ok, fail)
+}
+
+/** A special bank's two-level contents (a paper package's groups of papers) with the user's figures. */
+export function getMySubjectDetail(fields: { id: number | string }, ok: SuccessHandler<ChapterNode[] | null>, fail?: FailureHandler, complete?: CompleteHandler) {
+  getRequest('/api/specialSubject/getMySubjectDetail', fields, ok, fail, complete)
+}
