@@ -16,6 +16,7 @@ import { questionMarks, type QuestionMarkTables } from './tables/questionMarks'
 import { home, type HomeTables } from './tables/home'
 import { results, type ResultTables } from './tables/results'
 import { bankExtras, type BankExtraTables } from './tables/bankExtras'
+import { articleComments, type ArticleCommentTables } from './tables/articleComments'
 
 export type { DemoUser, Exam } from './tables/account'
 
@@ -27,10 +28,10 @@ export interface Domain<T extends object> {
   seed?: (db: Db) => void
 }
 
-export interface Db extends AccountTables, CatalogTables, ContentTables, QuestionTables, AnswerTables, QuestionMarkTables, HomeTables, ResultTables, BankExtraTables {}
+export interface Db extends AccountTables, CatalogTables, ContentTables, QuestionTables, AnswerTables, QuestionMarkTables, HomeTables, ResultTables, ArticleCommentTables, BankExtraTables {}
 
 /** Every domain, in seed order. */
-const domains = [account, catalog, content, questions, answers, questionMarks, home, results, bankExtras] as const
+const domains = [account, catalog, content, questions, answers, questionMarks, home, results, articleComments, bankExtras] as const
 
 // every table of `Db` belongs to a listed domain (else the type check names the tables left out)
 type Listed = (typeof domains)[number] extends infer D ? (D extends Domain<infer T> ? keyof T : never) : never

@@ -11,6 +11,7 @@ import { handlers as answerTools } from './handlers/answer/tools'
 import { handlers as results } from './handlers/answer/results'
 import { handlers as bankReviews } from './handlers/banks/reviews'
 import { handlers as bankCatalogue } from './handlers/banks/catalogue'
+import { handlers as articleComments } from './handlers/community/articleComments'
 
 export const handlers: RequestHandler[] = [
   // account
@@ -29,6 +30,8 @@ export const handlers: RequestHandler[] = [
   // bank reviews, catalogue, paper packages
   ...bankReviews,
   ...bankCatalogue,
+  // community
+  ...articleComments,
 ]
 
 export { db, resetDb } from './db'

@@ -1,12 +1,18 @@
 import { onBeforeUnmount, getCurrentInstance } from 'vue'
 import { onUnload } from '@/framework/lifecycle'
 
-/** One-shot timers that belong to the screen: all of them are cleared when it closes. */
+export type TimerHandle = ReturnType<typeof setTimeout>
+
+/**
+ * Timers that belong to the screen (or component): one-shot `later` and repeating `every`,
+ * all of them cleared when it closes; nothing is scheduled for it afterwards.
+ */
 export function useScreenTimers() {
-  const pending = new Set<ReturnType<typeof setTimeout>>()
+  const pending = new Set<TimerHandle>()
+  const repeating = new Set<TimerHandle>()
   /** Set when the screen closes: nothing is scheduled for it afterwards (a late reply leads nowhere). */
   let closed = false
-  function later(fn: () => void, ms: number): ReturnType<typeof setTimeout> | undefined {
+  function later(fn: () => void, ms: number): TimerHandle | undefined {
     if (closed) return undefined
     const t = setTimeout(() => {
       pending.delete(t)
@@ -15,14 +21,26 @@ export function useScreenTimers() {
     pending.add(t)
     return t
   }
-  function cancel(t: ReturnType<typeof setTimeout> | undefined) {
-    if (t === undefined) return
-    clearTimeout(t)
-    pending.delete(t)
+  /** Runs `fn` every `ms` until cancelled or the screen closes. */
+  function every(fn: () => void, ms: number): TimerHandle | undefined {
+    if (closed) return undefined
+    const t = setInterval(fn, ms)
+    repeating.add(t)
+    return t
+  }
+  function cancel(t: TimerHandle | undefined | null) {
+    if (t === undefined || t === null) return
+    if (repeating.delete(t)) clearInterval(t)
+    else {
+      clearTimeout(t)
+      pending.delete(t)
+    }
   }
   function clearAll() {
     for (const t of pending) clearTimeout(t)
+    for (const t of repeating) clearInterval(t)
     pending.clear()
+    repeating.clear()
   }
   function close() {
     closed = true
@@ -30,5 +48,5 @@ export function useScreenTimers() {
   }
   onUnload(close)
   if (getCurrentInstance()) onBeforeUnmount(close)
-  return { later, cancel, clearAll }
+  return { later, every, cancel, clearAll }
 }
