@@ -21,6 +21,16 @@ describe('demo store', () => {
     db.markSeq = 50
     db.homeClosed.add('10001|8')
     db.paperScores.set('p', [])
+    db.userCollects.length = 0
+    db.collectSeq = 40
+    db.articleLikes.add('4|6001|10001')
+    db.informations[0].likeCount = 0
+    db.mallProducts[0].owners.push(10002)
+    db.homeSpecials[0].owners.push(10002)
+    db.orders[0].status = 7
+    db.orderSeq = 77
+    db.organs[0].collectors.length = 0
+    db.feedbacks.push({ id: 1, userId: 1, type: 1, objectId: '', typeId: '', content: 'x', images: '', createTime: '' })
     resetDb()
     expect(db).toEqual(fresh)
     expect(db.answers).toEqual([])

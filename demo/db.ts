@@ -16,6 +16,12 @@ import { questionMarks, type QuestionMarkTables } from './tables/questionMarks'
 import { home, type HomeTables } from './tables/home'
 import { results, type ResultTables } from './tables/results'
 import { bankExtras, type BankExtraTables } from './tables/bankExtras'
+import { products, type ProductTables } from './tables/products'
+import { articles, type ArticleTables } from './tables/articles'
+import { favourites, type FavouriteTables } from './tables/favourites'
+import { orders, type OrderTables } from './tables/orders'
+import { institutions, type InstitutionTables } from './tables/institutions'
+import { feedback, type FeedbackTables } from './tables/feedback'
 import { articleComments, type ArticleCommentTables } from './tables/articleComments'
 
 export type { DemoUser, Exam } from './tables/account'
@@ -28,10 +34,12 @@ export interface Domain<T extends object> {
   seed?: (db: Db) => void
 }
 
-export interface Db extends AccountTables, CatalogTables, ContentTables, QuestionTables, AnswerTables, QuestionMarkTables, HomeTables, ResultTables, ArticleCommentTables, BankExtraTables {}
+export interface Db extends AccountTables, CatalogTables, ContentTables, QuestionTables, AnswerTables, QuestionMarkTables, HomeTables, ResultTables, ArticleCommentTables,
+  ProductTables, ArticleTables, FavouriteTables, OrderTables, InstitutionTables, FeedbackTables, BankExtraTables {}
 
 /** Every domain, in seed order. */
-const domains = [account, catalog, content, questions, answers, questionMarks, home, results, articleComments, bankExtras] as const
+// favourites and orders stand on the banks (home), goods and reading matter
+const domains = [account, catalog, content, questions, answers, questionMarks, home, results, articleComments, products, articles, favourites, orders, institutions, feedback, bankExtras] as const
 
 // every table of `Db` belongs to a listed domain (else the type check names the tables left out)
 type Listed = (typeof domains)[number] extends infer D ? (D extends Domain<infer T> ? keyof T : never) : never

@@ -11,6 +11,11 @@ import { handlers as answerTools } from './handlers/answer/tools'
 import { handlers as results } from './handlers/answer/results'
 import { handlers as bankReviews } from './handlers/banks/reviews'
 import { handlers as bankCatalogue } from './handlers/banks/catalogue'
+import { handlers as articleCounters } from './handlers/articles/counters'
+import { handlers as favourites } from './handlers/favourites/favourites'
+import { handlers as payNotice } from './handlers/orders/payNotice'
+import { handlers as organs } from './handlers/institutions/organs'
+import { handlers as feedback } from './handlers/feedback/feedback'
 import { handlers as articleComments } from './handlers/community/articleComments'
 
 export const handlers: RequestHandler[] = [
@@ -30,6 +35,16 @@ export const handlers: RequestHandler[] = [
   // bank reviews, catalogue, paper packages
   ...bankReviews,
   ...bankCatalogue,
+  // announcements, articles, news
+  ...articleCounters,
+  // favourites
+  ...favourites,
+  // orders
+  ...payNotice,
+  // institutions
+  ...organs,
+  // feedback
+  ...feedback,
   // community
   ...articleComments,
 ]

@@ -8,6 +8,7 @@ import { push, createRecordingPush } from '@/platform/push'
 import { onLaunch } from './app'
 import { openFirstScreen, startHistoryMirror } from '@/framework/history'
 import { wechat, alipay, createDemoProviders } from '@/platform/wechat'
+import { notifyDemoPayment } from '@/common/api/demoPay'
 import { open, back, open_tab, topEntry } from '@/framework/stack'
 import { preloadScreen } from '@/framework/loader'
 import { loadRichText } from '@/framework/lazyRichText'
@@ -19,6 +20,7 @@ push.use(createRecordingPush())
 if (import.meta.env.VITE_DEMO === '1') {
   const demo = createDemoProviders((title, content) =>
     ui.modal({ title, content, showCancel: true, cancelText: '取消', cancelColor: '#999999', confirmText: '支付', confirmColor: '#FFC635', editable: false, placeholderText: '' }).then((r) => r.confirm),
+    notifyDemoPayment,
   )
   wechat.use(demo.wechat)
   alipay.use(demo.alipay)

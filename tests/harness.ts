@@ -16,6 +16,8 @@ import { push, createRecordingPush } from '@/platform/push'
 import { system, createRecordingSystem } from '@/platform/system'
 import { device, createFakeDevice, type DeviceInfo } from '@/platform/device'
 import { clipboard, createFakeClipboard } from '@/platform/clipboard'
+import { wechat, alipay, createDemoProviders } from '@/platform/wechat'
+import { notifyDemoPayment } from '@/common/api/demoPay'
 import { storage } from '@/platform/storage'
 import { resetAllSlots } from '@/platform/slot'
 import { cancelPendingRelaunches } from '@/common/js/request'
@@ -119,6 +121,22 @@ export function resetHarness() {
 /** Uses a device with these facts (before mounting). */
 export function useDevice(over: Partial<DeviceInfo>) {
   device.use(createFakeDevice(over))
+}
+
+/**
+ * Pays through the demo build's stand-ins: each payment dialog is answered by `answer`
+ * (true "支付", false "取消"); a confirmed payment tells the demo server its order was paid,
+ * so bought states follow. Returns the dialogs' titles and texts as they were asked.
+ */
+export function useDemoPayments(answer: boolean | (() => boolean) = true): string[] {
+  const asked: string[] = []
+  const demo = createDemoProviders((title, content) => {
+    asked.push(`${title}|${content}`)
+    return Promise.resolve(typeof answer === 'function' ? answer() : answer)
+  }, notifyDemoPayment)
+  wechat.use(demo.wechat)
+  alipay.use(demo.alipay)
+  return asked
 }
 
 /** Signs a seeded demo user in: stores token and user as a sign-in would. */

@@ -55,12 +55,14 @@ const BET = ['2027国考行测押题卷（一）', '2027国考行测押题卷（
 
 /** Paper packages (special banks of style 2) of both list kinds; the catalogue's categories. */
 export function seedPackages(db: Db) {
-  const base = { appid: 101, styleType: 2, img: IMG + 'bank-5.svg', isOriginal: true, labelComment: '真题还原 名师解析' }
+  const base = { appid: 101, styleType: 2, img: IMG + 'bank-5.svg', isOriginal: true, labelComment: '真题还原 名师解析', owners: [] as number[] }
   HISTORY.forEach((name, i) => {
     const id = 7501 + i
     db.homeSpecials.push({
       ...base,
       id,
+      // the demo user owns the third package
+      owners: i === 2 ? [10001] : [],
       imgLabel: '真题',
       titleLabelName: i % 2 === 0 ? '历年' : '',
       name,

@@ -37,6 +37,8 @@ export interface HomeSpecial {
   price: number
   timeStatus: boolean
   endTimeLong: number
+  /** Users who own the bank (a paid order adds its buyer). */
+  owners: number[]
 }
 
 export interface AnswerDoc {
@@ -67,7 +69,7 @@ const banners = (appid: number) => {
       ['banner-1.svg', '2027国考冲刺季', 10, '7001'],
     ],
     201: [
-      ['banner-3.svg', '事业单位职测特训', 10, '7003'],
+      ['banner-3.svg', '事业单位职测特训', 10, '7201'],
       ['banner-4.svg', '时政热点月度汇总', 3, '3001'],
     ],
   }
@@ -127,6 +129,7 @@ function specialsOf(appid: number, start: number, names: string[]): HomeSpecial[
     price: 49 + i * 5,
     timeStatus: i % 3 === 2,
     endTimeLong: i % 3 === 2 ? 3 * 86400000 + i * 3600000 : 0,
+    owners: [],
   }))
 }
 
@@ -147,7 +150,7 @@ export function seedHome(): HomeTables {
     homeBanners: Object.fromEntries([101, 102, 103, 201, 202, 203, 301, 401].map((a) => [a, banners(a)])),
     homePopAds: {
       101: [{ id: 801, image: IMG + 'popup.svg', title: '新年特惠', remark: '', linkTo: 10, content: '7001' }],
-      201: [{ id: 802, image: IMG + 'popup.svg', title: '新年特惠', remark: '', linkTo: 10, content: '7003' }],
+      201: [{ id: 802, image: IMG + 'popup.svg', title: '新年特惠', remark: '', linkTo: 10, content: '7201' }],
     },
     homeClosed: new Set<string>(),
     homeTiles: Object.fromEntries([101, 102, 103, 201, 202, 203, 301, 401].map((a) => [a, tilesOf(a)])),
@@ -159,7 +162,7 @@ export function seedHome(): HomeTables {
     homeSpecials: [
       ...specialsOf(101, 7001, ['国考行测5000题', '资料分析速算专项', '判断推理图形专项', '数量关系秒杀技巧', '言语理解高频词汇', '常识判断必背800点', '国考行测模拟卷10套', '行测真题分类精练', '逻辑判断专项突破', '片段阅读专项突破', '行测考前冲刺卷', '图形推理进阶']),
       ...specialsOf(102, 7101, ['申论范文100篇', '申论真题精讲', '归纳概括专项']),
-      ...specialsOf(201, 7003, ['事业单位职测3000题', '公基常识专项', '综应写作专项']),
+      ...specialsOf(201, 7201, ['事业单位职测3000题', '公基常识专项', '综应写作专项']),
     ],
     homeQuestionUpdate: { show: true, title: '本月题库已更新：新增2026年各地省考真题320道，修订解析56处。' },
     homeAnswerDocs: [

@@ -217,13 +217,13 @@ describe('login screen: WeChat sign-in', () => {
     expect(stored('spreadId')).toBeNull()
   })
 
-  it.each([3, 4, 5, 9])('status %i stores no sign-in (though the reply carries a token) and still removes the referrer', async (status) => {
+  it.each([3, 4, 5, 9])('status %i stores the sign-in as well and removes the referrer', async (status) => {
     replyWith({ status, isSetSubject: true })
     localStorage.setItem('spreadId', '"10001"')
     await mountApp('/pages/login')
     await wechatSignIn()
-    expect(stored('token')).toBeNull()
-    expect(stored('user')).toBeNull()
+    expect(stored('token')).toBe('tok-1')
+    expect(stored('user')).toMatchObject({ id: 20001 })
     expect(stored('spreadId')).toBeNull()
     expect(screen.routes).toEqual(['pages/login'])
   })

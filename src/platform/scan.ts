@@ -69,10 +69,11 @@ export const browserScan: ScanService = {
     const file = await pickPicture()
     if (!file) throw failure('scanCode:fail cancel', true)
     try {
-      // a picture without a code reads as an empty text, which the caller reports as not recognised
       return await decodePicture(file)
     } catch {
-      throw failure('scanCode:fail 图片无法识别')
+      // a picture that cannot be read is a scan without a code, as is a picture without one:
+      // the caller reports both as not recognised; only a phone without a scanner fails
+      return ''
     }
   },
 }

@@ -103,26 +103,47 @@ export const alipay = slot<AlipayService>(browserAlipay)
 /** The authorisation code the demo server accepts for WeChat sign-in. */
 export const DEMO_WECHAT_CODE = 'demo-wx-code'
 
+/** The order number a payment's provider fields carry: WeChat's prepay id (or "prepay_id=<no>" package), Alipay's `out_trade_no`. */
+export function orderNoOfWechat(o: { prepayid?: string; package?: string }): string {
+  if (o.prepayid) return String(o.prepayid)
+  return /(?:^|&)prepay_id=([^&]+)/.exec(String(o.package ?? ''))?.[1] ?? ''
+}
+
+export function orderNoOfAlipay(orderInfo: string): string {
+  try {
+    return new URLSearchParams(String(orderInfo ?? '')).get('out_trade_no') ?? ''
+  } catch {
+    return ''
+  }
+}
+
 /**
  * Stand-ins of the demo build only: payments ask in a small dialog whether to pay ("支付")
- * or cancel ("取消"); authorisation hands out the demo code; sharing is logged.
+ * or cancel ("取消"); a confirmed payment is reported to the demo server by its order number
+ * (`notify`, so the order is paid there before the screen hears of the success) and a
+ * cancelled one reports nothing; authorisation hands out the demo code; sharing is logged.
  * `confirm` shows the dialog and resolves true for "支付".
  */
-export function createDemoProviders(confirm: (title: string, content: string) => Promise<boolean>) {
-  const pay = (what: string, amountHint: string) =>
-    confirm('模拟' + what, '演示环境，不会真实扣款。' + amountHint).then((yes) => {
-      if (!yes) throw { errMsg: 'requestPayment:fail cancel' } as ProviderFailure
-    })
+export function createDemoProviders(
+  confirm: (title: string, content: string) => Promise<boolean>,
+  notify: (orderNo: string, payType: number) => Promise<void>,
+) {
+  const pay = async (what: string, orderNo: string, payType: number) => {
+    const yes = await confirm('模拟' + what, '演示环境，不会真实扣款。' + (orderNo ? '订单 ' + orderNo : ''))
+    if (!yes) throw { errMsg: 'requestPayment:fail cancel' } as ProviderFailure
+    if (!orderNo) throw { errMsg: 'requestPayment:fail 缺少订单号' } as ProviderFailure
+    await notify(orderNo, payType)
+  }
   const demoWechat: WechatService = {
     authCode: () => Promise.resolve(DEMO_WECHAT_CODE),
     share: (o) => {
       console.info('[demo] share to', o.scene, o.title, o.href)
       return Promise.resolve()
     },
-    payApp: (o) => pay('微信支付', '订单 ' + (o.prepayid || '')),
-    payMini: () => pay('微信支付', ''),
+    payApp: (o) => pay('微信支付', orderNoOfWechat(o), 2),
+    payMini: (o) => pay('微信支付', orderNoOfWechat(o), 2),
     openMiniProgram: () => notAvailable('launchMiniProgram'),
   }
-  const demoAlipay: AlipayService = { payApp: () => pay('支付宝支付', '') }
+  const demoAlipay: AlipayService = { payApp: (info) => pay('支付宝支付', orderNoOfAlipay(info), 1) }
   return { wechat: demoWechat, alipay: demoAlipay }
 }

@@ -1,9 +1,7 @@
 /** The special bank catalogue, the paper package lists and the product pages' FAQ. */
-import { api, ok, fields, page, appidOf } from '../../util'
+import { api, ok, fields, page, appidOf, userOf } from '../../util'
 import { db } from '../../db'
-import type { HomeSpecial } from '../../seed/home'
-
-const card = ({ appid: _a, ...s }: HomeSpecial) => s
+import { specialView } from '../../products'
 
 export const handlers = [
   api.get('/api/specialSubject/pageSubjectCategory', () => ok(db.subjectCategories)),
@@ -15,13 +13,15 @@ export const handlers = [
     const list = db.homeSpecials.filter(
       (s) => s.appid === appid && (category === '' || String(db.specialCategoryOf[s.id]) === category) && (text === '' || s.name.includes(text)),
     )
-    return ok({ list: page(list, f).map(card) })
+    const viewer = userOf(request)?.id
+    return ok({ list: page(list, f).map((s) => specialView(s, viewer)) })
   }),
   api.get('/api/specialSubject/getSubjectExam', async ({ request }) => {
     const f = await fields(request)
     const kind = Number(f.type)
     const list = db.homeSpecials.filter((s) => db.paperKindOf[s.id] === kind)
-    return ok({ list: page(list, f).map(card) })
+    const viewer = userOf(request)?.id
+    return ok({ list: page(list, f).map((s) => specialView(s, viewer)) })
   }),
   api.get('/api/chapter/getConfigShow', () => ok({ value: db.bankFaq })),
 ]

@@ -82,13 +82,6 @@ export const handlers = [
     return ok(null)
   }),
 
-  api.post('/api/articleNotice/articleNoticeShowSave', async ({ request }) => {
-    const f = await fields(request)
-    if (f.objectId === undefined || f.objectId === '') return fail(5000, '缺少参数objectId')
-    db.shareReports.push({ kind: 'articleNotice', userId: userOf(request)?.id ?? null, fields: f })
-    return ok(null)
-  }),
-
   api.get('/api/organApi/experienceShare', async ({ request }) => {
     const f = await fields(request)
     if (!f.id) return fail(5000, '缺少参数id')

@@ -1,5 +1,6 @@
 /** Home tab endpoints: adverts, tiles, notices, chapter bank and tree, chapter records, QR answer documents, daily records. */
 import { api, ok, soft, fields, userOf, appidOf, page, needLogin } from '../../util'
+import { specialView } from '../../products'
 import { db } from '../../db'
 import { answersOf, resumeOf } from '../../answers'
 import { chapterQuestionIds, dailyQuestionIds } from '../../seed/questions'
@@ -178,7 +179,8 @@ export const handlers = [
   api.get('/api/homes/getSubject', async ({ request }) => {
     const f = await fields(request)
     const appid = appidOf(request)
-    const list = db.homeSpecials.filter((s) => s.appid === appid).map(({ appid: _a, ...s }) => s)
+    const viewer = userOf(request)?.id
+    const list = db.homeSpecials.filter((s) => s.appid === appid).map((s) => specialView(s, viewer))
     return ok({ list: page(list, f) })
   }),
   api.get('/api/config/getQuestionUpdate', ({ request }) => {
@@ -200,8 +202,7 @@ export const handlers = [
     // every second chapter has a recommended bank of its examination
     const pick = c && c.id % 2 === 1 ? db.homeSpecials.find((s) => s.appid === c.appid) : undefined
     if (!pick) return ok(null)
-    const { appid: _a, ...s } = pick
-    return ok(s)
+    return ok(specialView(pick, userOf(request)?.id))
   }),
   api.get('/api/homes/getTopicModuleTypeListBottom', ({ request }) => {
     const appid = appidOf(request)

@@ -226,25 +226,53 @@ describe('payments', () => {
 })
 
 describe('demo stand-ins', () => {
-  it('pay on "支付", cancel on "取消", and hand out the demo authorisation code', async () => {
+  it('pay on "支付" and report the order number the provider fields carry; "取消" reports nothing', async () => {
     const { createDemoProviders, DEMO_WECHAT_CODE } = await import('@/platform/wechat')
-    const answers = [true, false]
+    const answers = [true, true, true, false]
     const asked: string[] = []
-    const demo = createDemoProviders((title) => {
-      asked.push(title)
-      return Promise.resolve(answers.shift()!)
-    })
+    const told: [string, number][] = []
+    const demo = createDemoProviders(
+      (title) => {
+        asked.push(title)
+        return Promise.resolve(answers.shift()!)
+      },
+      (no, payType) => {
+        told.push([no, payType])
+        return Promise.resolve()
+      },
+    )
     wechat.use(demo.wechat)
     alipay.use(demo.alipay)
     const seen: unknown[] = []
-    payAppWechat({ prepayId: 'wx1' }, () => seen.push('paid'), (e) => seen.push(e))
+    payAppWechat({ prepayId: 'TR1', packageValue: 'prepay_id=TRX' }, () => seen.push('paid'), (e) => seen.push(e))
     await settle()
-    payAppAli({ alipay: 'x' }, () => seen.push('paid'), (e) => seen.push(e))
+    paySmall({ packageValue: 'prepay_id=TR2', paySign: 'P' }, () => seen.push('paid'), (e) => seen.push(e))
     await settle()
-    expect(asked).toEqual(['模拟微信支付', '模拟支付宝支付'])
-    expect(seen).toEqual(['paid', { errMsg: 'requestPayment:fail cancel' }])
+    payAppAli({ alipay: 'out_trade_no=TR3&total_amount=9.90&sign=x' }, () => seen.push('paid'), (e) => seen.push(e))
+    await settle()
+    payAppAli({ alipay: 'out_trade_no=TR4' }, () => seen.push('paid'), (e) => seen.push(e))
+    await settle()
+    expect(asked).toEqual(['模拟微信支付', '模拟微信支付', '模拟支付宝支付', '模拟支付宝支付'])
+    expect(told).toEqual([['TR1', 2], ['TR2', 2], ['TR3', 1]])
+    expect(seen).toEqual(['paid', 'paid', 'paid', { errMsg: 'requestPayment:fail cancel' }])
     await expect(demo.wechat.authCode()).resolves.toBe(DEMO_WECHAT_CODE)
     wechat.reset()
     alipay.reset()
+  })
+
+  it('a payment without an order number, or whose notice the server refuses, fails as the provider would', async () => {
+    const { createDemoProviders } = await import('@/platform/wechat')
+    const told: string[] = []
+    const demo = createDemoProviders(
+      () => Promise.resolve(true),
+      (no) => {
+        told.push(no)
+        return Promise.reject({ errMsg: 'requestPayment:fail 订单已失效' })
+      },
+    )
+    await expect(demo.alipay.payApp('subject=x')).rejects.toEqual({ errMsg: 'requestPayment:fail 缺少订单号' })
+    await expect(demo.wechat.payApp({ appid: '', noncestr: '', package: '', partnerid: '', prepayid: '', timestamp: '', sign: '' })).rejects.toEqual({ errMsg: 'requestPayment:fail 缺少订单号' })
+    await expect(demo.wechat.payApp({ appid: '', noncestr: '', package: '', partnerid: '', prepayid: 'TR9', timestamp: '', sign: '' })).rejects.toEqual({ errMsg: 'requestPayment:fail 订单已失效' })
+    expect(told).toEqual(['TR9'])
   })
 })

@@ -89,6 +89,15 @@ describe('get_user_info', () => {
     expect(fakeUi.modals).toHaveLength(0)
   })
 
+  it('entries of the examination list that are no records are skipped', async () => {
+    await mountApp('/pages/rule')
+    signIn(10001, '')
+    server.use(api.get('/api/miniapp/getUserShow', () => HttpResponse.json({ code: 1000, message: '', data: [null, 'x', { studyId: 102, name: '省考行测', oneName: '行测' }] })))
+    get_user_info(() => {})
+    await settle()
+    expect(get_data('appid')).toBe(102)
+  })
+
   it('with no examination at all: one notice, appid stays removed, confirm opens the chooser', async () => {
     await mountApp('/pages/rule')
     signIn(10002, '')

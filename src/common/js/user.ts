@@ -57,7 +57,7 @@ export function get_user_info(handler?: (res: Reply) => void): void {
       if (isEmpty(get_data('appid'))) {
         getUserStudies((r) => {
           if (r.code === 1000) {
-            const list = Array.isArray(r.data) ? r.data : []
+            const list = Array.isArray(r.data) ? r.data.filter((s: any) => s !== null && typeof s === 'object') : []
             if (!list.length) {
               remove_data('appid')
               noticeNoSubject()

@@ -25,17 +25,19 @@ export function storedReferrer(): string {
 }
 
 /**
- * The sign-in outcome. Only statuses 1 and 2 sign the user in (token and user
- * stored, referrer removed); the login screen (`removeReferrer` 'always')
- * removes the referrer whatever the status, the forms keep it for the others.
+ * The sign-in outcome. The login screen (`screen` 'login') removes the referrer
+ * and stores token and user whatever the status: the status-4 dialog's customer
+ * service and the status-5 activation go on with that sign-in, and the screen
+ * removes it again the next time it shows. The SMS-code and password forms
+ * ('form') do both for statuses 1 and 2 only.
  * Status 1 leads to the choosers while no examination is chosen, else to the
  * return route or the home tab; status 2 to phone binding; 3 to 5 to a dialog.
  */
-export function dealData(reply: LoginReply | null | undefined, host: OutcomeHost, removeReferrer: 'always' | 'onSignIn'): void {
+export function dealData(reply: LoginReply | null | undefined, host: OutcomeHost, screen: 'login' | 'form'): void {
   const status = Number(reply?.status)
-  const signsIn = status === 1 || status === 2
-  if (removeReferrer === 'always' || signsIn) remove_data('spreadId')
-  if (signsIn) {
+  const signsIn = screen === 'login' || status === 1 || status === 2
+  if (signsIn) remove_data('spreadId')
+  if (signsIn && reply) {
     set_data('token', reply!.token)
     set_data('user', reply!.user)
   }
