@@ -1,6 +1,6 @@
 /** Sample reviews, labels, catalogue categories and paper packages of the banks. */
 import type { Db } from '../db'
-import type { BankExtraTables, BankReview, BankReviewLabel } from '../tables/bankExtras'
+import type { BankExtraTables, BankPageFields, BankReview, BankReviewLabel } from '../tables/bankExtras'
 
 const IMG = '/h5/static/demo/home/'
 const NAMES = ['林晓雨', '陈子墨', '王一帆', '赵思远', '周可欣', '吴昊天', '郑雅琪', '孙浩然', '刘星辰', '黄梓萱']
@@ -31,8 +31,27 @@ function reviews(kind: 'chapter' | 'special', bankId: number, count: number, sta
 const labels = (kind: 'chapter' | 'special', bankId: number, rows: [string, number | undefined][]): BankReviewLabel[] =>
   rows.map(([name, count]) => (count === undefined ? { kind, bankId, name } : { kind, bankId, name, count }))
 
+const description = (name: string) =>
+  `<p style="text-indent:2em;width:680px">《${name}》由教研组按最新考纲编写，覆盖高频考点。</p>` +
+  `<p><img src="${IMG}bank-1.svg" width="600" height="400" style="width:600px"></p>` +
+  '<p><b>适合人群：</b>备考国考、省考的考生。\n每道题都配有详细解析。</p>' +
+  `<p><img src="${IMG}bank-2.svg"></p>`
+
+const bankPage = (name: string, images: number, labels: string, virtualCount: number): BankPageFields => ({
+  prodImg: Array.from({ length: images }, (_, i) => `${IMG}bank-${(i % 6) + 1}.svg`).join(','),
+  titleLabelName: labels,
+  comment: description(name),
+  virtualCount,
+})
+
 export function seedBankExtras(): BankExtraTables {
   return {
+    bankPages: {
+      'chapter:9101': bankPage('2027国考行测章节精练', 3, '热卖,国考', 5230),
+      'chapter:9102': bankPage('2027国考申论章节精练', 0, '', 1288),
+      'special:7001': bankPage('国考行测5000题', 6, '热卖,好评,国考', 8621),
+      'special:7002': bankPage('资料分析速算专项', 2, '专项', 2310),
+    },
     bankReviews: [...reviews('chapter', 9101, 25, 50001), ...reviews('special', 7001, 12, 51001)],
     bankReviewLabels: [
       ...labels('chapter', 9101, [['解析详细', 18], ['题量充足', 12], ['贴近真题', undefined]]),

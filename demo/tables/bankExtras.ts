@@ -34,7 +34,20 @@ export interface SubjectCategory {
   name: string
 }
 
+/** What the product page of a bank shows beyond its buying fields. */
+export interface BankPageFields {
+  /** carousel image addresses joined by "," */
+  prodImg: string
+  /** label texts joined by "," */
+  titleLabelName: string
+  /** the description, HTML */
+  comment: string
+  virtualCount: number
+}
+
 export interface BankExtraTables {
+  /** by "chapter:<id>" or "special:<id>" */
+  bankPages: Record<string, BankPageFields>
   bankReviews: BankReview[]
   bankReviewLabels: BankReviewLabel[]
   subjectCategories: SubjectCategory[]

@@ -1,7 +1,6 @@
-/** The special bank catalogue, paper package lists and a special bank's contents tree. */
+/** The special bank catalogue and the paper package lists. */
 import { getRequest, type CompleteHandler, type FailureHandler, type SuccessHandler } from '@/common/js/request'
 import type { SpecialSubject } from '@/types/products'
-import type { ChapterNode } from '@/types/home'
 
 export interface SubjectCategory {
   id: number | string
@@ -25,9 +24,4 @@ export function getSubject(fields: { categoryId: number | string; comment: strin
 /** `type` 1 past papers, 2 predicted papers. */
 export function getSubjectExam(fields: { type: number } & PageFields, ok: SuccessHandler<{ list?: SpecialSubject[] } | null>, fail?: FailureHandler) {
   getRequest('/api/specialSubject/getSubjectExam', fields, ok, fail)
-}
-
-/** A special bank's two-level contents (a paper package's groups of papers) with the user's figures. */
-export function getMySubjectDetail(fields: { id: number | string }, ok: SuccessHandler<ChapterNode[] | null>, fail?: FailureHandler, complete?: CompleteHandler) {
-  getRequest('/api/specialSubject/getMySubjectDetail', fields, ok, fail, complete)
 }
