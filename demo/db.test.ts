@@ -33,14 +33,15 @@ describe('demo store', () => {
     db.feedbacks.push({ id: 1, userId: 1, type: 1, objectId: '', typeId: '', content: 'x', images: '', createTime: '' })
     resetDb()
     expect(db).toEqual(fresh)
-    expect(db.answers).toEqual([])
+    expect(db.answers).toEqual(fresh.answers)
   })
 
   it('seeds run after the tables they stand on: the sample note sits on a question of its chapter', () => {
     resetDb()
     const chapter = db.chapters.find((c) => c.name === '行程问题' && c.level === 3)!
-    expect(db.questionNotes).toHaveLength(1)
-    expect(db.questionNotes[0]).toMatchObject({ userId: 10001, objectId: String(chapter.id), questionId: String(chapterQuestionIds(db, chapter.id)[1]) })
+    const notes = db.questionNotes.filter((n) => n.objectId === String(chapter.id))
+    expect(notes).toHaveLength(1)
+    expect(notes[0]).toMatchObject({ userId: 10001, objectId: String(chapter.id), questionId: String(chapterQuestionIds(db, chapter.id)[1]) })
   })
 
   it('no two handlers answer the same method and path', () => {

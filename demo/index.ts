@@ -11,6 +11,9 @@ import { handlers as answerTools } from './handlers/answer/tools'
 import { handlers as results } from './handlers/answer/results'
 import { handlers as bankReviews } from './handlers/banks/reviews'
 import { handlers as bankCatalogue } from './handlers/banks/catalogue'
+import { handlers as records } from './handlers/answer/records'
+import { handlers as politicsSets } from './handlers/politics/sets'
+import { handlers as news } from './handlers/politics/news'
 import { handlers as articleCounters } from './handlers/articles/counters'
 import { handlers as favourites } from './handlers/favourites/favourites'
 import { handlers as payNotice } from './handlers/orders/payNotice'
@@ -35,6 +38,11 @@ export const handlers: RequestHandler[] = [
   // bank reviews, catalogue, paper packages
   ...bankReviews,
   ...bankCatalogue,
+  // record books and the study summary
+  ...records,
+  // current affairs
+  ...politicsSets,
+  ...news,
   // announcements, articles, news
   ...articleCounters,
   // favourites

@@ -28,6 +28,10 @@ export interface DemoUser {
   lecturerStatus: number
   vip: boolean
   isJumpQuestion: boolean
+  /** Practice switches of the settings record (missing: the server's default). */
+  removeCorrect?: boolean
+  isDay?: boolean
+  isJoinIncorrectQuestion?: boolean
   /** Account status of the sign-in reply: 1 normal, 2 first sign-in, 3 blocked, 4 unregistered, 5 deactivated. */
   status: number
   [k: string]: unknown

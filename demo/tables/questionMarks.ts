@@ -5,6 +5,7 @@
  */
 import type { Domain } from '../db'
 import { chapterQuestionIds } from '../seed/questions'
+import { seedRecords } from '../seed/records'
 
 export interface FavoriteRecord {
   userId: number
@@ -105,6 +106,7 @@ export const questionMarks: Domain<QuestionMarkTables> = {
   }),
   // the first signed-up candidate keeps a note with a sketch on the second question of "行程问题"
   seed: (db) => {
+    seedRecords(db)
     const chapter = db.chapters.find((c) => c.name === '行程问题' && c.level === 3)
     const qid = chapter ? chapterQuestionIds(db, chapter.id)[1] : undefined
     if (qid === undefined) return

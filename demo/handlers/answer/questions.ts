@@ -100,8 +100,16 @@ const num = (v: unknown, d = 0) => (Number.isFinite(Number(v)) && v !== '' ? Num
 const chapterName = (id: unknown) => db.chapters.find((c) => c.id === Number(id))?.name ?? ''
 const paperOf = (id: unknown): DemoPaper | undefined => db.papers.find((p) => p.id === Number(id))
 
+/** The questions practised as a chapter: a leaf chapter's, or a current-affairs set's (sources 21 and 22). */
 function chapterSet(f: Record<string, any>): DemoSet {
-  return { ids: chapterQuestionIds(db, Number(f.chapterId)), source: num(f.source, 1), objectId: String(f.chapterId ?? ''), mockId: '', name: chapterName(f.chapterId) }
+  const source = num(f.source, 1)
+  const objectId = String(f.chapterId ?? '')
+  const affairs = source === 21 || source === 22 ? db.politicsSets.find((s) => String(s.id) === objectId) : undefined
+  if (affairs) return { ids: affairs.questionIds, source, objectId, mockId: '', name: affairs.title }
+  // a news item's online test: the first questions of the current-affairs sets
+  const item = source === 23 ? db.informations.find((n) => String(n.id) === objectId && n.isLine) : undefined
+  if (item) return { ids: (db.politicsSets[0]?.questionIds ?? []).slice(0, 5), source, objectId, mockId: '', name: item.title }
+  return { ids: chapterQuestionIds(db, Number(f.chapterId)), source, objectId, mockId: '', name: chapterName(f.chapterId) }
 }
 function paperSet(f: Record<string, any>, id = f.examPaperId): DemoSet | null {
   const p = paperOf(id)

@@ -123,7 +123,8 @@ describe('actions', () => {
     await settle()
     await screen.tap('我的笔记')
     expect(screen.route).toBe('subMy/pages/myNoteList')
-    expect(screen.query).toEqual({ objectId: '42', mockId: '', source: '1', title: '实词辨析' })
+    // the title goes encoded once, so that the note list reads it back whatever it holds
+    expect(screen.query).toEqual({ objectId: '42', mockId: '', source: '1', title: encodeURIComponent('实词辨析') })
   })
 
   it('"重新做题" asks first; "确认重做" resets the chapter and opens it at 0', async () => {
