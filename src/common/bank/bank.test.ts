@@ -58,3 +58,12 @@ describe('bank page rules', () => {
     expect(paperHomeOffer(t).orderKind).toBe('special')
   })
 })
+
+describe('product page amounts', () => {
+  it('the amount due never shows below 0, the pay button then reads "立即支付0"', async () => {
+    const { pageAmounts } = await import('@/common/purchase/pricing')
+    const d = { id: 1, price: 20, userPreferentia: { id: 9, name: 'x', money: 30 }, specialSubjectVo: { id: 2, price: 50 }, discountsPrice: 80 }
+    expect(pageAmounts(d, true, 0)).toMatchObject({ own: 0, totalPrice: 0, payLabel: '立即支付0' })
+    expect(pageAmounts(d, false, 5)).toMatchObject({ totalPrice: 0, payLabel: '立即支付0' })
+  })
+})
