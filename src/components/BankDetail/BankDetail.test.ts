@@ -188,6 +188,7 @@ describe('product page', () => {
       if (seen === 'unset') seen = stored('spreadId')
     })
     await openPage(t, 'isShare=1&id=7001&spreadId=10002', false)
+    expect(seen).toBe('10002')
     expect(stored('spreadId')).toBe('10002')
     expect(q('[aria-label="首页"]')).not.toBeNull()
     server.events.removeAllListeners('request:start')
@@ -265,5 +266,17 @@ describe('product page', () => {
     expect(n).toBe(2)
     expect(screen.text()).toContain('新的')
     expect(screen.text()).not.toContain('旧的')
+  })
+})
+
+describe('product page service', () => {
+  it('"客服" opens the service page titled "章节详情" on both pages', async () => {
+    for (const t of twins) {
+      serve(t)
+      await openPage(t)
+      await screen.tap('客服')
+      expect(screen.route).toBe('pages/service')
+      expect(screen.query).toEqual({ title: '章节详情' })
+    }
   })
 })
