@@ -7,7 +7,7 @@ afterAll(closeBrowser)
 
 const route = (page: Page, r: string) => page.locator(`.page[data-route="${r}"]`)
 // an unbought special bank with a bundle partner that no other browser test buys
-const BANK = 7002
+const BANK = 7005
 
 describe('a shared special bank product page, signed out', () => {
   it('share link → review tab → sign-in prompt → sign in → the same page → all reviews → bundle → pay', async () => {

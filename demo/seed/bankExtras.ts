@@ -50,12 +50,12 @@ export function seedBankExtras(): BankExtraTables {
       'chapter:9101': bankPage('2027国考行测章节精练', 3, '热卖,国考', 5230),
       'chapter:9102': bankPage('2027国考申论章节精练', 0, '', 1288),
       'special:7001': bankPage('国考行测5000题', 6, '热卖,好评,国考', 8621),
-      'special:7002': bankPage('资料分析速算专项', 2, '专项', 2310),
+      'special:7005': bankPage('数量关系秒杀技巧', 2, '专项', 2310),
     },
-    bankReviews: [...reviews('chapter', 9101, 25, 50001), ...reviews('special', 7001, 12, 51001)],
+    bankReviews: [...reviews('chapter', 9101, 25, 50001), ...reviews('special', 7005, 12, 51001)],
     bankReviewLabels: [
       ...labels('chapter', 9101, [['解析详细', 18], ['题量充足', 12], ['贴近真题', undefined]]),
-      ...labels('special', 7001, [['性价比高', 9], ['解析清晰', 6], ['更新及时', undefined]]),
+      ...labels('special', 7005, [['性价比高', 9], ['解析清晰', 6], ['更新及时', undefined]]),
     ],
     subjectCategories: [
       { id: 1, name: '行测专项' },

@@ -8,8 +8,8 @@ import { imagePreview, createFakeImagePreview } from '@/platform/preview'
 
 const screens = [
   { route: 'subPractice/pages/chapterComment', id: 9101, page: '/api/chapter/getChapterCommentPage', idField: 'productId', labels: '/api/chapter/pageComments', labelField: 'chapterId', chips: ['解析详细 18', '题量充足 12', '贴近真题'], everyRow: false },
-  { route: 'subMy/pages/specialComment', id: 7001, page: '/api/specialSubject/getSubjectComment', idField: 'specialId', labels: '/api/specialSubject/getSubjectLabel', labelField: 'id', chips: ['性价比高 9', '解析清晰 6', '更新及时 0'], everyRow: false },
-  { route: 'subShop/pages/evaluate', id: 7001, page: '/api/specialSubject/getSubjectComment', idField: 'specialId', labels: '/api/specialSubject/getSubjectLabel', labelField: 'id', chips: ['性价比高 9', '解析清晰 6', '更新及时 0'], everyRow: true },
+  { route: 'subMy/pages/specialComment', id: 7005, page: '/api/specialSubject/getSubjectComment', idField: 'specialId', labels: '/api/specialSubject/getSubjectLabel', labelField: 'id', chips: ['性价比高 9', '解析清晰 6', '更新及时 0'], everyRow: false },
+  { route: 'subShop/pages/evaluate', id: 7005, page: '/api/specialSubject/getSubjectComment', idField: 'specialId', labels: '/api/specialSubject/getSubjectLabel', labelField: 'id', chips: ['性价比高 9', '解析清晰 6', '更新及时 0'], everyRow: true },
 ]
 
 async function openReviews(route: string, id: number | string) {
@@ -60,24 +60,24 @@ describe('review screens', () => {
 
   it('a refused label request shows its message and the reviews still show', async () => {
     server.use(api.get('/api/specialSubject/getSubjectLabel', () => HttpResponse.json({ code: 6000, message: '标签加载失败', data: null })))
-    await openReviews('subMy/pages/specialComment', 7001)
+    await openReviews('subMy/pages/specialComment', 7005)
     expect(fakeUi.lastToast).toBe('标签加载失败')
     expect(rows()).toHaveLength(10)
   })
 
   it('a page whose data is not a list is an empty page', async () => {
     server.use(api.get('/api/specialSubject/getSubjectComment', () => HttpResponse.json({ code: 1000, message: '', data: { list: 'x' } })))
-    await openReviews('subMy/pages/specialComment', 7001)
+    await openReviews('subMy/pages/specialComment', 7005)
     expect(rows()).toHaveLength(0)
     expect(screen.has('暂无数据')).toBe(true)
   })
 
   it('shows names and texts as text, an empty avatar as the default, and previews from the tapped image', async () => {
-    const r = db.bankReviews.find((x) => x.kind === 'special' && x.bankId === 7001)!
+    const r = db.bankReviews.find((x) => x.kind === 'special' && x.bankId === 7005)!
     Object.assign(r, { userName: '<b>阿杰</b>', content: '<img src=x onerror=alert(1)>好', userIcon: '', images: 'a.png,b.png,c.png' })
     const fake = createFakeImagePreview()
     imagePreview.use(fake)
-    await openReviews('subMy/pages/specialComment', 7001)
+    await openReviews('subMy/pages/specialComment', 7005)
     const first = rows()[0]
     expect(first.querySelector('b')).toBeNull()
     expect(first.textContent).toContain('<b>阿杰</b>')
