@@ -17,7 +17,8 @@ describe('a shared special bank product page, signed out', () => {
     await detail.locator('[aria-label="首页"]').waitFor()
     expect(await page.evaluate(() => localStorage.getItem('spreadId'))).toBe('"10002"')
 
-    // "评价" scrolls the review card up under the header
+    // "评价" scrolls the review card up under the header (the anchors are measured 500 ms after the record)
+    await page.waitForTimeout(700)
     await detail.locator('.bd-tab', { hasText: '评价' }).click()
     await page.waitForTimeout(800)
     const header = await detail.locator('.bd-header').boundingBox()
