@@ -1,5 +1,5 @@
-// npm run bench: start-up, push and memory of the app against a Vue + Vant baseline page,
-// in headless Chromium at 4x CPU throttling, medians of 5 runs; prints one JSON report.
+// npm run bench: start-up, layout shift, push and memory of the app against a Vue + Vant
+// baseline page, in headless Chromium at 4x CPU throttling, medians of 5 runs; prints one JSON report.
 import { build } from 'vite'
 import express from 'express'
 import path from 'node:path'
@@ -10,12 +10,19 @@ import { chromium } from 'playwright-core'
 import { findChromium } from '../scripts/browser.mjs'
 import { startDemoServer } from '../demo/serve.mjs'
 import { answeringBench } from './answering.mjs'
+import { measureCls } from './cls.mjs'
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 const RUNS = Number(process.env.BENCH_RUNS) || 5
 const THROTTLE = 4
 const SPLASH_MS = 1000
 const log = (...a) => console.error('[bench]', ...a)
+
+/** The tab routes of the page configuration, each measured for layout shift. */
+const TAB_ROUTES = [...readFileSync(path.join(root, 'src/pages.config.ts'), 'utf8').split('export const tabBar')[1].split('] as TabItem[]')[0].matchAll(/pagePath: '([^']+)'/g)].map((m) => m[1])
+const HOME_ROUTE = TAB_ROUTES[0]
+/** How long after a tab takes the screen its layout shift is summed. */
+const CLS_AFTER_MS = 3000
 
 /** Pushed by the push test (the home tab preloads its package). */
 const PUSH_ROUTE = 'subPractice/pages/notice'
@@ -90,9 +97,18 @@ function subPackageSizes() {
 
 // ---------- measuring in the page ----------
 
-// Marks when an element first shows and when the frame that shows it has been painted.
+// Marks when an element first shows and when the frame that shows it has been painted,
+// and when the splash's 1000 ms timer hands over.
 const markScript = () => {
   const marks = (window.__marks = {})
+  const setTimer = window.setTimeout
+  window.setTimeout = function (fn, ms, ...rest) {
+    if (ms !== 1000 || typeof fn !== 'function') return setTimer.call(window, fn, ms, ...rest)
+    return setTimer.call(window, (...a) => {
+      if (marks.handOver === undefined && document.querySelector('.page[data-route="pages/open"]')) marks.handOver = performance.now()
+      return fn(...a)
+    }, ms, ...rest)
+  }
   const shown = (sel) => {
     const el = document.querySelector(sel)
     return !!el && el.getClientRects().length > 0
@@ -105,6 +121,10 @@ const markScript = () => {
   const check = () => {
     for (const [name, ...sels] of watches) {
       if (marks[name + 'Seen'] || !sels.every(shown)) continue
+      if (name === 'splash' || name === 'baseline') new PerformanceObserver((l, o) => {
+        const fcp = l.getEntriesByName('first-contentful-paint')[0]
+        if (fcp) (marks.fcp = fcp.startTime), o.disconnect()
+      }).observe({ type: 'paint', buffered: true })
       marks[name + 'Seen'] = performance.now()
       if (name === 'splash') marks.splashResources = [location.href, ...performance.getEntriesByType('resource').map((e) => e.name)]
       requestAnimationFrame(() => setTimeout(() => (marks[name] = performance.now()), 0))
@@ -163,6 +183,7 @@ async function appRun(browser, url) {
   const { ctx, page, cdp } = await newPage(browser)
   await page.goto(url)
   await page.waitForFunction(() => window.__marks.home && window.__marks.splash, null, { timeout: 30000 })
+  await page.waitForFunction(() => window.__marks.fcp !== undefined, null, { timeout: 30000 })
   const marks = await page.evaluate(() => window.__marks)
   // let the home tab's own requests and the preload settle
   await page.waitForLoadState('networkidle')
@@ -196,14 +217,22 @@ async function appRun(browser, url) {
   await page.waitForTimeout(500)
   const after = await heap(cdp)
   await ctx.close()
-  return { splash: marks.splash, home: marks.home, push, heapGrowth: after - before, resources: marks.splashResources, skipped }
+  return { splash: marks.splash, splashFcp: marks.fcp, home: marks.home, handOver: marks.handOver, push, heapGrowth: after - before, resources: marks.splashResources, skipped }
+}
+
+/** Layout shift of one tab: the home tab from the launch, the others opened by their address. */
+async function clsRun(browser, url, route) {
+  const { ctx, page } = await newPage(browser)
+  const r = await measureCls(page, route === HOME_ROUTE ? url : `${url}#/${route}`, { route, afterMs: CLS_AFTER_MS })
+  await ctx.close()
+  return r
 }
 
 async function baselineRun(browser, url) {
   const { ctx, page, cdp } = await newPage(browser)
   await page.goto(url)
-  await page.waitForFunction(() => window.__marks.baseline, null, { timeout: 30000 })
-  const painted = await page.evaluate(() => window.__marks.baseline)
+  await page.waitForFunction(() => window.__marks.baseline && window.__marks.fcp !== undefined, null, { timeout: 30000 })
+  const { baseline: painted, fcp } = await page.evaluate(() => window.__marks)
   await tapToPainted(page, '', 'body')
   const push = await tapToPainted(page, `document.querySelector('.bench-button').click()`, '.bench-screen')
   await page.click('.bench-button')
@@ -216,7 +245,7 @@ async function baselineRun(browser, url) {
   }
   const after = await heap(cdp)
   await ctx.close()
-  return { painted, push, heapGrowth: after - before }
+  return { painted, fcp, push, heapGrowth: after - before }
 }
 
 const median = (xs) => {
@@ -236,12 +265,14 @@ async function main() {
   const browser = await chromium.launch({ executablePath: exe, headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'] })
   const app = []
   const ref = []
+  const cls = Object.fromEntries(TAB_ROUTES.map((r) => [r, []]))
   let answering = null
   try {
     for (let i = 0; i < RUNS; i++) {
       log(`run ${i + 1}/${RUNS}`)
       ref.push(await baselineRun(browser, base.url))
       app.push(await appRun(browser, demo.url))
+      for (const route of TAB_ROUTES) cls[route].push(await clsRun(browser, demo.url, route))
     }
     answering = await answeringBench(browser, demo.url, { throttle: THROTTLE, runs: RUNS, log })
   } finally {
@@ -253,23 +284,40 @@ async function main() {
   const m = {
     splash: median(app.map((x) => x.splash)),
     home: median(app.map((x) => x.home)),
+    handOverToHome: median(app.map((x) => x.home - x.handOver)),
     push: median(app.map((x) => x.push)),
     heap: median(app.map((x) => x.heapGrowth)),
     basePainted: median(ref.map((x) => x.painted)),
+    splashFcp: median(app.map((x) => x.splashFcp)),
+    baseFcp: median(ref.map((x) => x.fcp)),
     basePush: median(ref.map((x) => x.push)),
     baseHeap: median(ref.map((x) => x.heapGrowth)),
   }
   const preSplash = preSplashSizes(app[0].resources)
   const startupLimit = 1.5 * m.basePainted + SPLASH_MS
+  const startupMargin = Math.round(((startupLimit - m.home) / startupLimit) * 1000) / 10
+  const clsOf = Object.fromEntries(TAB_ROUTES.map((r) => [r, median(cls[r].map((x) => x.cls))]))
+  const worstCls = Math.max(...Object.values(clsOf))
   const report = {
     runs: RUNS,
     cpuThrottling: THROTTLE,
     startup: {
       splashPaintedMs: r1(m.splash),
       homeShownMs: r1(m.home),
+      handOverToHomeMs: r1(m.handOverToHome),
       baselinePaintedMs: r1(m.basePainted),
       splashToBaseline: ratio(m.splash, m.basePainted),
+      // the first text painted (first contentful paint), free of what either page runs after its frame
+      splashFirstPaintMs: r1(m.splashFcp),
+      baselineFirstPaintMs: r1(m.baseFcp),
+      splashFirstPaintToBaseline: ratio(m.splashFcp, m.baseFcp),
       homeLessSplashToBaseline: ratio(m.home - SPLASH_MS, m.basePainted),
+    },
+    layoutShift: {
+      afterShownMs: CLS_AFTER_MS,
+      tabs: Object.fromEntries(TAB_ROUTES.map((r) => [r, { cls: clsOf[r], samples: cls[r].map((x) => x.cls) }])),
+      // the shifts of the home tab's median run, to tell which region moved
+      homeShifts: [...cls[HOME_ROUTE]].sort((a, b) => a.cls - b.cls)[Math.floor(cls[HOME_ROUTE].length / 2)].shifts,
     },
     push: { route: PUSH_ROUTE, tapToPaintedMs: r1(m.push), baselineMs: r1(m.basePush), ratio: ratio(m.push, m.basePush) },
     heap: {
@@ -282,14 +330,19 @@ async function main() {
     sizes: { preSplash, subPackages: subPackageSizes() },
     answering,
     budgets: {
-      preSplashGzipKB: { limit: 150, value: preSplash.jsCssGzipKB, ok: preSplash.jsCssGzipKB <= 150 },
+      preSplashGzipKB: { limit: 45, value: preSplash.jsCssGzipKB, ok: preSplash.jsCssGzipKB <= 45 },
+      splashToBaseline: { limit: 1.1, value: ratio(m.splashFcp, m.baseFcp), ok: m.splashFcp <= 1.1 * m.baseFcp },
       startupMs: { limit: r1(startupLimit), value: r1(m.home), ok: m.home <= startupLimit },
+      // on a quiet machine; a loaded one eats into it first
+      startupMarginPct: { min: 10, value: startupMargin, ok: startupMargin >= 10 },
+      handOverToHomeMs: { limit: 50, value: r1(m.handOverToHome), ok: m.handOverToHome <= 50 },
+      layoutShift: { limit: 0.05, value: worstCls, ok: worstCls <= 0.05 },
       pushMs: { limit: 100, value: r1(m.push), ok: m.push <= 100 },
       heapGrowthMB: { limit: 5, value: r1(m.heap / 1048576), ok: m.heap <= 5 * 1048576 },
     },
     samples: {
-      app: app.map(({ splash, home, push, heapGrowth }) => ({ splash: r1(splash), home: r1(home), push: r1(push), heapMB: r1(heapGrowth / 1048576) })),
-      baseline: ref.map(({ painted, push, heapGrowth }) => ({ painted: r1(painted), push: r1(push), heapMB: r1(heapGrowth / 1048576) })),
+      app: app.map(({ splash, splashFcp, home, handOver, push, heapGrowth }) => ({ splash: r1(splash), splashFcp: r1(splashFcp), home: r1(home), handOver: r1(handOver), push: r1(push), heapMB: r1(heapGrowth / 1048576) })),
+      baseline: ref.map(({ painted, fcp, push, heapGrowth }) => ({ painted: r1(painted), fcp: r1(fcp), push: r1(push), heapMB: r1(heapGrowth / 1048576) })),
     },
   }
   console.log(JSON.stringify(report, null, 2))

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { db, resetDb } from './db'
 import { handlers } from './index'
 import { recordAnswer } from './answers'
@@ -6,6 +6,8 @@ import { chapterQuestionIds } from './seed/questions'
 
 describe('demo store', () => {
   it('resetDb brings every table of every domain back to its fresh, seeded state', () => {
+    // contest phase times are set from the clock: hold it still
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 11, 28, 10, 0) })
     resetDb()
     const fresh = structuredClone(db)
     // touch tables of several domains, seeded rows included
@@ -34,6 +36,7 @@ describe('demo store', () => {
     resetDb()
     expect(db).toEqual(fresh)
     expect(db.answers).toEqual(fresh.answers)
+    vi.useRealTimers()
   })
 
   it('seeds run after the tables they stand on: the sample note sits on a question of its chapter', () => {

@@ -20,6 +20,9 @@ import { handlers as payNotice } from './handlers/orders/payNotice'
 import { handlers as organs } from './handlers/institutions/organs'
 import { handlers as feedback } from './handlers/feedback/feedback'
 import { handlers as articleComments } from './handlers/community/articleComments'
+import { handlers as mocks } from './handlers/practice/mock'
+import { handlers as ranking } from './handlers/practice/ranking'
+import { handlers as search } from './handlers/practice/search'
 
 export const handlers: RequestHandler[] = [
   // account
@@ -55,6 +58,10 @@ export const handlers: RequestHandler[] = [
   ...feedback,
   // community
   ...articleComments,
+  // practice: mock contests and leaderboards
+  ...mocks,
+  ...ranking,
+  ...search,
 ]
 
 export { db, resetDb } from './db'

@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import { closeBrowser, phonePage } from './browser'
+import { closeBrowser, phonePage, launch, baseUrl } from './browser'
 import { goTo } from './helpers'
 
 afterAll(closeBrowser)
@@ -16,6 +16,53 @@ describe('launch', () => {
     for (const label of ['首页', '商城', '消息', '我的']) await expect(page.locator('.tab-bar').getByText(label).isVisible()).resolves.toBe(true)
     expect(page.url()).toContain('#/pages/tabBar/home')
     await page.context().close()
+  })
+
+  it('the home tab renders below the splash while it shows; its show requests go out at the hand-over', async () => {
+    const ctx = await (await launch()).newContext({ viewport: { width: 390, height: 844 }, isMobile: true, locale: 'zh-CN' })
+    const page = await ctx.newPage()
+    const asked: number[] = []
+    page.on('request', (r) => {
+      if (r.url().includes('/api/miniapp/getUserShow')) asked.push(Date.now())
+    })
+    await page.goto(baseUrl())
+    await page.locator('.page[data-route="pages/tabBar/home"]').waitFor({ state: 'attached' })
+    const preparedAt = Date.now()
+    expect(await page.locator('.page[data-route="pages/open"] .motto').isVisible()).toBe(true)
+    // laid out behind the splash, which takes the taps
+    const under = await page.evaluate(() => document.elementFromPoint(195, 600)?.closest('.page')?.getAttribute('data-route'))
+    expect(under).toBe('pages/open')
+    expect(await page.locator('.page[data-route="pages/tabBar/home"] > *').count()).toBeGreaterThan(0)
+    expect(asked).toEqual([])
+    await page.locator('.tab-bar').waitFor()
+    await expect.poll(() => asked.length).toBe(1)
+    expect(asked[0]).toBeGreaterThan(preparedAt)
+    expect(await page.locator('.page[data-route="pages/open"]').count()).toBe(0)
+    await ctx.close()
+  })
+
+  it('a first visit asks for nothing missing (the favicon included) and logs no error', async () => {
+    const ctx = await (await launch()).newContext({ viewport: { width: 390, height: 844 }, isMobile: true, locale: 'zh-CN' })
+    const page = await ctx.newPage()
+    const faults: string[] = []
+    page.on('response', (r) => {
+      if (r.status() >= 400) faults.push(`${r.status()} ${r.url()}`)
+    })
+    page.on('console', (m) => {
+      if (m.type() === 'error') faults.push(m.text())
+    })
+    page.on('pageerror', (e) => faults.push(String(e)))
+    await page.goto(baseUrl())
+    await page.locator('.tab-bar').waitFor()
+    await page.waitForLoadState('networkidle')
+    const icon = await page.evaluate(async () => {
+      const link = document.querySelector<HTMLLinkElement>('link[rel="icon"]')
+      return link ? { status: (await fetch(link.href)).status, href: link.href } : null
+    })
+    expect(icon?.status).toBe(200)
+    expect(icon?.href).toContain('/h5/')
+    expect(faults).toEqual([])
+    await ctx.close()
   })
 
   it('a tab shown fetches its sub-package in advance: home subPractice, my subMy', async () => {

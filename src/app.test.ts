@@ -73,6 +73,29 @@ describe('store-review mode', () => {
   })
 
   it.each([
+    ['ios', 'the flag decided', () => configReply({ code: 1000, message: '', data: '20250701' }), false],
+    ['android', 'a failure', () => configReply({}, 500), true],
+    ['ios', 'no answer at all', () => server.use(api.get('/api/config/getConfigs', () => HttpResponse.error())), true],
+  ])('on %s the launch step settles only after its review request, with %s', async (platform, _n, arrange, checking) => {
+    arrange()
+    useDevice({ platform })
+    let settledWith: boolean | null = null
+    const launched = onLaunch().then(() => (settledWith = isChecking()))
+    expect(settledWith).toBeNull()
+    await launched
+    expect(settledWith).toBe(checking)
+    expect(requestsTo('/api/config/getConfigs')).toHaveLength(1)
+  })
+
+  it('on another platform the launch step settles at once', async () => {
+    useDevice({ platform: 'web' })
+    let settled = false
+    void onLaunch().then(() => (settled = true))
+    await Promise.resolve()
+    expect(settled).toBe(true)
+  })
+
+  it.each([
     ['ios', true, false, true],
     ['ios', false, true, false],
     ['android', false, true, true],

@@ -86,9 +86,15 @@ function checkNotificationPermission(platform: string) {
   }
 }
 
-/** The launch step, in its order. */
-export function onLaunch(): void {
+/**
+ * The launch step, in its order. Resolves once the store-review request has its
+ * answer (at once on a platform that sends none): a screen created after that
+ * copies the flags the server decided.
+ */
+export function onLaunch(): Promise<void> {
   const info = device.info()
+  let configured: () => void = () => {}
+  const done = new Promise<void>((r) => (configured = r))
   Object.assign(globalData, initialState())
   // 1. window facts
   globalData.screenWidth = info.screenWidth
@@ -102,12 +108,12 @@ export function onLaunch(): void {
   if (info.platform === 'ios') {
     getConfig({ key: 'config_apple_online' }, (res) => {
       globalData.isIosChecking = checkVersion === res.data
-    })
+    }, undefined, configured)
   } else if (info.platform === 'android') {
     getConfig({ key: 'config_android_online' }, (res) => {
       globalData.isAndroidChecking = checkVersion === res.data
-    })
-  }
+    }, undefined, configured)
+  } else configured()
   // 4. push service and portrait lock
   try {
     push.initJPushService()
@@ -132,4 +138,5 @@ export function onLaunch(): void {
     system.setAppIconBadge(0)
     console.info('[push]', event.notificationEventType)
   })
+  return done
 }

@@ -1,45 +1,49 @@
+// The main entry holds what the splash needs and nothing more: Vue, the screen stack and
+// the splash itself. The rest of the app loads while the splash shows: the phone
+// services, the toolkit and the global components, the launch step, then the home
+// tab, which renders below the splash so that the hand-over only has to show it.
 import './styles/tokens.css'
 import { createApp } from 'vue'
 import App from './App.vue'
-import { installToolkit } from './install'
-import { ui } from '@/platform/ui'
-import { browserUi } from '@/platform/ui-browser'
-import { push, createRecordingPush } from '@/platform/push'
-import { onLaunch } from './app'
+// the kit's base stylesheet sets the app's font: the splash paints in it from the start
+import 'vant/es/style/base.css'
+import Splash from './pages/open.vue'
+import { entryRoute, tabBar } from '@/pages.config'
+import { setScreenComponent, holdScreensUntil, preloadScreen } from '@/framework/loader'
 import { openFirstScreen, startHistoryMirror } from '@/framework/history'
-import { wechat, alipay, createDemoProviders } from '@/platform/wechat'
-import { notifyDemoPayment } from '@/common/api/demoPay'
-import { open, back, open_tab, topEntry } from '@/framework/stack'
-import { preloadScreen } from '@/framework/loader'
-import { loadRichText } from '@/framework/lazyRichText'
+import { open, back, open_tab, prepareTab, preloadFor, topEntry } from '@/framework/stack'
 
-// The phone services of the browser build
-ui.use(browserUi)
-push.use(createRecordingPush())
-// only the demo build pays and signs in through stand-ins; a normal build reports the providers as not available
-if (import.meta.env.VITE_DEMO === '1') {
-  const demo = createDemoProviders((title, content) =>
-    ui.modal({ title, content, showCancel: true, cancelText: '取消', cancelColor: '#999999', confirmText: '支付', confirmColor: '#FFC635', editable: false, placeholderText: '' }).then((r) => r.confirm),
-    notifyDemoPayment,
-  )
-  wechat.use(demo.wechat)
-  alipay.use(demo.alipay)
-}
+setScreenComponent(entryRoute, Splash)
 
 const app = createApp(App)
-installToolkit(app)
 app.mount('#app')
-onLaunch()
-void openFirstScreen(location.hash).then(() => {
-  startHistoryMirror()
-  // once the first screen is painted: fetch the home tab's code (the splash hands over to it)
-  // and, later, the rich-text view's
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      preloadScreen('/pages/tabBar/home')
-      setTimeout(() => void loadRichText().catch(() => {}), 1500)
-    }, 0),
-  )
+
+const afterPaint = () => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0)))
+void openFirstScreen(location.hash).then(startHistoryMirror)
+
+// once the first screen is painted (a deep link waits for it: its screen needs the toolkit)
+const painted = afterPaint()
+const booted = painted
+  .then(() => import('./boot'))
+  .then((m) => ({ configured: m.boot(app) }))
+holdScreensUntil(booted)
+
+const home = '/' + tabBar.list[0].pagePath
+void painted.then(afterPaint).then(() => {
+  // the home tab's code comes down beside the rest (a task of its own: asking for a chunk and
+  // its parts is work); it is rendered once the launch step has its answer
+  if (topEntry()?.ctx.route === entryRoute) preloadScreen(home)
+})
+void booted.then(async ({ configured }) => {
+  // later, the rich-text view's code
+  setTimeout(() => void import('@/framework/lazyRichText').then((m) => m.loadRichText()).catch(() => {}), 1500)
+  // (the home tab copies the store-review flags when it is created)
+  await configured
+  if (topEntry()?.ctx.route !== entryRoute) return
+  await prepareTab(home)
+  // once it is rendered, the package its preload rule names, so its show finds it loaded
+  await afterPaint()
+  preloadFor(home.slice(1))
 })
 
 // The demo build lets the benchmark drive the screen stack.

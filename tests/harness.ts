@@ -10,6 +10,7 @@ import { vi } from 'vitest'
 import { handlers } from '@demo/index'
 import { resetDb, db, issueToken } from '@demo/db'
 import App from '@/App.vue'
+import Splash from '@/pages/open.vue'
 import { installToolkit } from '@/install'
 import { ui, createFakeUi } from '@/platform/ui'
 import { push, createRecordingPush } from '@/platform/push'
@@ -23,6 +24,7 @@ import { resetAllSlots } from '@/platform/slot'
 import { cancelPendingRelaunches } from '@/common/js/request'
 import { resetSubjectNotice } from '@/common/js/user'
 import { resetStack, settled, open_new, topEntry, stackState } from '@/framework/stack'
+import { setScreenComponent } from '@/framework/loader'
 import { bus } from '@/framework/bus'
 import { globalData, onLaunch } from '@/app'
 
@@ -199,6 +201,8 @@ export async function fill(values: Record<string, string>) {
 export async function mountApp(url?: string, opts: { launch?: boolean } = {}) {
   const el = document.createElement('div')
   document.body.appendChild(el)
+  // as the main entry does
+  setScreenComponent('pages/open', Splash)
   const app = createApp(App)
   installToolkit(app)
   app.mount(el)

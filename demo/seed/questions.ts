@@ -411,6 +411,8 @@ function seedPapers(db: Db): DemoPaper[] {
   const sections = { ...SECTION_DESCS }
   return [
     { id: 5001, appid: 101, name: '2025年国考行测全真模考（第一期）', kind: 'mock', specialType: 2, mockId: '7001', source: 13, questionIds: [...single.slice(0, 8), ...multiple.slice(0, 3), ...groupKids], sections, pdf: '' },
+    { id: 5006, appid: 101, name: '2025年国考行测全真模考（第二期）', kind: 'mock', specialType: 2, mockId: '7002', source: 13, questionIds: [...single.slice(6, 14), ...multiple.slice(2, 5)], sections, pdf: '' },
+    { id: 5007, appid: 101, name: '2025年省考行测冲刺模考', kind: 'mock', specialType: 2, mockId: '7003', source: 13, questionIds: [...single.slice(2, 10), ...groupKids, ...multiple.slice(0, 2)], sections, pdf: '' },
     { id: 5002, appid: 101, name: '2024年国家公务员考试行测真题（地市级）', kind: 'past', specialType: 2, mockId: '', source: 16, questionIds: [...single.slice(4, 14), ...multiple.slice(1, 4), ...fill], sections, pdf: '' },
     { id: 5003, appid: 101, name: '言语理解专项练习卷', kind: 'special', specialType: 1, mockId: '', source: 16, questionIds: [...single.slice(0, 6), ...groupKids], sections, pdf: '' },
     { id: 5004, appid: 102, name: '2024年国考申论真题（地市级）', kind: 'past', specialType: 2, mockId: '', source: 16, questionIds: of(102, () => true), sections, pdf: '' },

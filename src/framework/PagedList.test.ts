@@ -74,6 +74,17 @@ describe('paged list', () => {
     w.unmount()
   })
 
+  it('leaves out rows the server sent as null, and a full page with such rows still asks for the next', async () => {
+    const withHoles = [null, ...all.slice(0, 9)] as unknown as typeof all
+    serveRows([...withHoles, ...all.slice(9, 12)])
+    const { w, titles } = await mountList()
+    expect(titles()).toHaveLength(9)
+    await scrollToEnd(w)
+    expect(pages()).toEqual([['1', '10'], ['2', '10']])
+    expect(titles()).toHaveLength(12)
+    w.unmount()
+  })
+
   it('reload keeps the old rows until the new first page arrives', async () => {
     const srv = serveRows()
     const { w, vm, titles } = await mountList()

@@ -3,7 +3,7 @@ import { defineComponent, h, ref } from 'vue'
 import { mountApp, screen, settle } from '@tests/harness'
 import { setScreenComponent } from './loader'
 import { onLoad, onShow, onHide, onUnload, onBackPress, usePage } from './lifecycle'
-import { open, href, open_new, open_tab, back, backKey, stackState } from './stack'
+import { open, href, open_new, open_tab, back, backKey, prepareTab, stackState } from './stack'
 
 let log: string[] = []
 /** What each screen's back-key hook answers. */
@@ -168,3 +168,63 @@ describe('page lifecycle', () => {
     expect(window.scrollY).toBe(640)
   })
 })
+
+describe('a tab prepared below the current screen', () => {
+  /** On screen: not hidden, and not laid out behind the top screen. */
+  const shown = (route: string) => {
+    const el = document.querySelector<HTMLElement>(`.page[data-route="${route}"]`)
+    return !!el && el.style.display !== 'none' && !el.classList.contains('page-below')
+  }
+  const tabBar = () => document.querySelector<HTMLElement>('.tab-bar')
+
+  it('loads and renders hidden; the switch to it only shows it, with its state and the same entry', async () => {
+    await mountApp('/pages/rule')
+    log = []
+    await prepareTab('/pages/tabBar/home')
+    await settle()
+    expect(log).toEqual(['home:load {}'])
+    expect(routes()).toEqual(['pages/rule'])
+    expect(document.querySelector('.page[data-route="pages/tabBar/home"]')).not.toBeNull()
+    expect(shown('pages/tabBar/home')).toBe(false)
+    expect(document.querySelector('.page[data-route="pages/tabBar/home"]')?.classList.contains('page-below')).toBe(true)
+    expect(shown('pages/rule')).toBe(true)
+    // the tab bar is there for it, hidden
+    expect(tabBar()?.style.display).toBe('none')
+    const prepared = stackState.tabs[0]
+
+    await open_tab('/pages/tabBar/home')
+    await settle()
+    expect(log).toEqual(['home:load {}', 'A:unload', 'home:show'])
+    expect(stackState.tabs).toEqual([prepared])
+    expect(shown('pages/tabBar/home')).toBe(true)
+    expect(tabBar()?.style.display).toBe('')
+  })
+
+  it('a tab already alive is not prepared twice; a route that is no tab prepares nothing', async () => {
+    await mountApp('/pages/tabBar/home')
+    await open('/pages/rule')
+    await settle()
+    log = []
+    await prepareTab('/pages/tabBar/home')
+    await prepareTab('/pages/html')
+    await settle()
+    expect(log).toEqual([])
+    expect(stackState.tabs.map((t) => t.ctx.route)).toEqual(['pages/tabBar/home'])
+    expect(liveRoutes()).toEqual(['pages/tabBar/home', 'pages/rule'])
+  })
+
+  it('a relaunch before the switch unloads the prepared tab, which never showed', async () => {
+    await mountApp('/pages/rule')
+    await prepareTab('/pages/tabBar/home')
+    await settle()
+    log = []
+    await open_new('/pages/html')
+    await settle()
+    expect(log).toEqual(['A:unload', 'home:unload', 'B:load {}', 'B:show'])
+    expect(stackState.tabs).toEqual([])
+  })
+})
+
+function liveRoutes() {
+  return [...document.querySelectorAll('.page')].map((e) => e.getAttribute('data-route'))
+}

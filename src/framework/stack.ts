@@ -68,10 +68,12 @@ function show(entry: PageEntry) {
   if (!entry.ctx.loaded || entry.ctx.visible) return
   entry.ctx.visible = true
   runHooks(entry.ctx, 'show')
-  if (entry.isTab) {
-    const rule = preloadRule[entry.ctx.route]
-    rule?.packages.forEach(preloadPackage)
-  }
+  if (entry.isTab) preloadFor(entry.ctx.route)
+}
+
+/** The preload rule of a tab: its sub-package is fetched in advance. */
+export function preloadFor(route: string) {
+  preloadRule[route]?.packages.forEach(preloadPackage)
 }
 
 function hide(entry: PageEntry | undefined) {
@@ -178,6 +180,20 @@ export function open_tab(url: string): Promise<void> {
     }
     stackState.stack = [tab]
     revealTop()
+  })
+}
+
+/**
+ * Creates a tab below the current screens without showing it: it loads and renders
+ * now, and a later switch to it only shows it (the splash prepares the home tab).
+ */
+export function prepareTab(url: string): Promise<void> {
+  const route = normalizeRoute(url)
+  if (!isTabRoute(route)) return Promise.resolve()
+  return enqueue(async () => {
+    const comp = await screenComponent(route)
+    if (stackState.tabs.some((t) => t.ctx.route === route)) return
+    stackState.tabs = [...stackState.tabs, makeEntry(route, comp)]
   })
 }
 

@@ -78,7 +78,8 @@ function stamp(d = new Date()) {
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
 }
 
-function scoreBoard(paperKey: string) {
+/** The score board of a paper key (`source|examId|mockId`): a steady field, plus every hand-in. */
+export function scoreBoard(paperKey: string) {
   const map: Map<string, { userId: number; score: number }[]> = db.paperScores
   let board = map.get(paperKey)
   if (!board) {

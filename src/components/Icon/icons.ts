@@ -43,6 +43,9 @@ export const ICONS = {
   notice: [line('M4 10v4h3l5 4V6L7 10zM16 9a4 4 0 0 1 0 6')],
   moon: [solid('M20 14.5A8 8 0 0 1 9.5 4a8 8 0 1 0 10.5 10.5z')],
   sun: [dot(12, 12, 4.5), line('M12 2v3M12 19v3M2 12h3M19 12h3M4.9 4.9 7 7M17 17l2.1 2.1M4.9 19.1 7 17M17 7l2.1-2.1', 1.8)],
+  clock: [ring(12, 12, 8.5, 1.8), line('M12 7.5V12l3 2', 1.8)],
+  eye: [line('M2.5 12S6 5.5 12 5.5 21.5 12 21.5 12 18 18.5 12 18.5 2.5 12 2.5 12z', 1.7), ring(12, 12, 3, 1.7)],
+  history: [line('M4 12a8 8 0 1 0 2.3-5.7M4 4v3.5h3.5', 1.8), line('M12 8v4l2.5 2', 1.8)],
   // the question-bank badges, in their own colours
   wrong: [
     { tag: 'circle', attrs: { cx: 12, cy: 12, r: 9, fill: '#FF6F91' } },
