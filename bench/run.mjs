@@ -10,6 +10,7 @@ import { chromium } from 'playwright-core'
 import { findChromium } from '../scripts/browser.mjs'
 import { startDemoServer } from '../demo/serve.mjs'
 import { answeringBench } from './answering.mjs'
+import { bankHomeBench } from './bankHome.mjs'
 import { measureCls } from './cls.mjs'
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
@@ -267,6 +268,7 @@ async function main() {
   const ref = []
   const cls = Object.fromEntries(TAB_ROUTES.map((r) => [r, []]))
   let answering = null
+  let bankHome = null
   try {
     for (let i = 0; i < RUNS; i++) {
       log(`run ${i + 1}/${RUNS}`)
@@ -275,6 +277,7 @@ async function main() {
       for (const route of TAB_ROUTES) cls[route].push(await clsRun(browser, demo.url, route))
     }
     answering = await answeringBench(browser, demo.url, { throttle: THROTTLE, runs: RUNS, log })
+    bankHome = await bankHomeBench(browser, demo.url, { throttle: THROTTLE, runs: RUNS, log })
   } finally {
     await browser.close()
     await demo.close()
@@ -329,6 +332,7 @@ async function main() {
     },
     sizes: { preSplash, subPackages: subPackageSizes() },
     answering,
+    bankHome,
     budgets: {
       preSplashGzipKB: { limit: 45, value: preSplash.jsCssGzipKB, ok: preSplash.jsCssGzipKB <= 45 },
       splashToBaseline: { limit: 1.1, value: ratio(m.splashFcp, m.baseFcp), ok: m.splashFcp <= 1.1 * m.baseFcp },

@@ -26,6 +26,7 @@ import { feedback, type FeedbackTables } from './tables/feedback'
 import { articleComments, type ArticleCommentTables } from './tables/articleComments'
 import { mock, type MockTables } from './tables/mock'
 import { search, type SearchTables } from './tables/search'
+import { purchase, type PurchaseTables } from './tables/purchase'
 
 export type { DemoUser, Exam } from './tables/account'
 
@@ -37,12 +38,12 @@ export interface Domain<T extends object> {
   seed?: (db: Db) => void
 }
 
-export interface Db extends AccountTables, CatalogTables, ContentTables, QuestionTables, AnswerTables, QuestionMarkTables, HomeTables, ResultTables, ArticleCommentTables,
+export interface Db extends PurchaseTables, AccountTables, CatalogTables, ContentTables, QuestionTables, AnswerTables, QuestionMarkTables, HomeTables, ResultTables, ArticleCommentTables,
   ProductTables, ArticleTables, FavouriteTables, OrderTables, InstitutionTables, FeedbackTables, PoliticsTables, MockTables, SearchTables, BankExtraTables {}
 
 /** Every domain, in seed order. */
 // favourites and orders stand on the banks (home), goods and reading matter; search on the goods
-const domains = [account, catalog, content, questions, answers, questionMarks, home, results, articleComments, products, articles, favourites, orders, institutions, feedback, politics, mock, search, bankExtras] as const
+const domains = [account, catalog, content, questions, answers, questionMarks, home, results, articleComments, products, articles, favourites, orders, institutions, feedback, politics, mock, search, purchase, bankExtras] as const
 
 // every table of `Db` belongs to a listed domain (else the type check names the tables left out)
 type Listed = (typeof domains)[number] extends infer D ? (D extends Domain<infer T> ? keyof T : never) : never

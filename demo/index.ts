@@ -17,6 +17,7 @@ import { handlers as news } from './handlers/politics/news'
 import { handlers as articleCounters } from './handlers/articles/counters'
 import { handlers as favourites } from './handlers/favourites/favourites'
 import { handlers as payNotice } from './handlers/orders/payNotice'
+import { handlers as purchase } from './handlers/purchase/purchase'
 import { handlers as organs } from './handlers/institutions/organs'
 import { handlers as feedback } from './handlers/feedback/feedback'
 import { handlers as articleComments } from './handlers/community/articleComments'
@@ -52,6 +53,8 @@ export const handlers: RequestHandler[] = [
   ...favourites,
   // orders
   ...payNotice,
+  // buying banks
+  ...purchase,
   // institutions
   ...organs,
   // feedback

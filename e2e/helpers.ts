@@ -28,3 +28,23 @@ export async function goTo(page: Page, hash: string) {
 
 /** The current route with its query, decoded. */
 export const hashRoute = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
+
+/**
+ * Signs the seeded candidate in and opens the home tab with its first data in; closes the month's
+ * update notice. The pop-up advert is still open (`closeAdvert`).
+ */
+export async function homeWithAdvert(page: Page) {
+  await page.locator('.tab-bar').waitFor()
+  await signInSeeded(page)
+  await goTo(page, '#/pages/tabBar/home')
+  const home = page.locator('.page[data-route="pages/tabBar/home"]')
+  await home.getByText('2027国考行测章节精练').waitFor()
+  await page.locator('.pop-exam-close').click()
+  return home
+}
+
+/** Closes the home tab's pop-up advert. */
+export async function closeAdvert(page: Page) {
+  await page.locator('.pop-ad-close').click()
+  await page.locator('.pop-ad-img').waitFor({ state: 'detached' })
+}

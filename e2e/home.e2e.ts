@@ -1,25 +1,19 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { closeBrowser, phonePage } from './browser'
-import { goTo, signInSeeded } from './helpers'
+import { closeAdvert, homeWithAdvert } from './helpers'
 
 afterAll(closeBrowser)
 
 const route = (page: Page, r: string) => page.locator(`.page[data-route="${r}"]`)
 
 async function signedInHome(page: Page) {
-  await page.locator('.tab-bar').waitFor()
-  await signInSeeded(page)
-  await goTo(page, '#/pages/tabBar/home')
-  const home = route(page, 'pages/tabBar/home')
-  await home.getByText('2027国考行测章节精练').waitFor()
   // the month's update notice and the pop-up advert come first on a new phone
-  await page.locator('.pop-exam-close').click()
+  const home = await homeWithAdvert(page)
   // the advert's picture is the whole card: nothing white shows around it or its close mark
   const panel = page.locator('.home-pop-ad .pop-center')
   expect(await panel.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgba(0, 0, 0, 0)')
-  await page.locator('.pop-ad-close').click()
-  await page.locator('.pop-ad-img').waitFor({ state: 'detached' })
+  await closeAdvert(page)
   return home
 }
 

@@ -8,7 +8,21 @@ import type { HomeTables, HomeTile } from '../tables/home'
 
 const IMG = '/h5/static/demo/home/'
 
-export interface HomeBank {
+/** What a bank's product record adds for buying it (absent on a bank not on sale this way). */
+export interface BuyingFields {
+  description?: string
+  originalPrice?: number
+  /** The bundle partner: a special bank's id. */
+  partnerId?: number
+  discountsPrice?: number
+  timeStatus?: boolean
+  endTimeLong?: number
+  integralCount?: number
+  serveCommit?: string
+  serverComment?: string
+}
+
+export interface HomeBank extends BuyingFields {
   id: number
   appid: number
   name: string
@@ -22,7 +36,7 @@ export interface HomeBank {
   owners: number[]
 }
 
-export interface HomeSpecial {
+export interface HomeSpecial extends BuyingFields {
   id: number
   appid: number
   styleType: number

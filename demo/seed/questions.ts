@@ -459,8 +459,24 @@ export function randomQuestionIds(db: Db, appid: number, params: Record<string, 
     .map(Number)
     .filter((n) => n > 0)
   let pool: DemoQuestion[] = db.questions.filter((q) => !q.parentId && !q.day && q.type.value <= 3)
-  if (params.chapterIds) pool = pool.filter((q) => ids.includes(q.chapterId))
-  else pool = pool.filter((q) => q.appid === appid)
+  if (params.chapterIds) {
+    // a ticked chapter takes in every chapter below it
+    const under = new Set(ids)
+    for (let grew = true; grew; ) {
+      grew = false
+      for (const c of db.chapters) if (under.has(c.parentId) && !under.has(c.id)) under.add(c.id), (grew = true)
+    }
+    pool = pool.filter((q) => under.has(q.chapterId))
+  } else if (params.subjectIds) {
+    // the papers under the ticked nodes of a special bank's tree
+    const under = new Set(ids)
+    for (let grew = true; grew; ) {
+      grew = false
+      for (const n of db.specialNodes) if (under.has(n.parentId) && !under.has(n.id)) under.add(n.id), (grew = true)
+    }
+    const inPapers = new Set(db.papers.filter((p) => db.specialNodes.some((n) => n.paperId === p.id && under.has(n.id))).flatMap((p) => p.questionIds))
+    pool = pool.filter((q) => inPapers.has(q.id))
+  } else pool = pool.filter((q) => q.appid === appid)
   const count = Math.max(1, Math.min(Number(params.questionCount) || 10, pool.length))
   const seed = JSON.stringify(params)
   const key = (q: DemoQuestion) => [...(seed + q.id)].reduce((n, c) => (n * 33 + c.charCodeAt(0)) >>> 0, 5)

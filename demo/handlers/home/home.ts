@@ -50,7 +50,8 @@ function childrenOf(parentId: number, appid: number) {
   return db.chapters.filter((c) => c.appid === appid && c.parentId === parentId).sort((a, b) => a.sort - b.sort)
 }
 
-interface NodeOut {
+/** A node of a bank's tree with the user's figures. */
+export interface NodeOut {
   id: number
   name: string
   childs: NodeOut[]
@@ -94,10 +95,19 @@ function buildNode(c: DemoChapter, userId: number | undefined): { node: NodeOut;
   }
 }
 
+/** The questions of a chapter bank (every leaf of its examination's tree). */
+export function bankQuestionCount(bank: HomeBank): number {
+  return db.chapters.filter((c) => c.appid === bank.appid && c.level === 3).reduce((s, c) => s + chapterQuestionCount(c.id), 0)
+}
+
+/** A chapter bank's tree with the user's figures on every node. */
+export function bankTree(bank: HomeBank, userId: number | undefined): NodeOut[] {
+  return childrenOf(0, bank.appid).map((c) => buildNode(c, userId).node)
+}
+
 function publicBank(bank: HomeBank, userId: number | undefined) {
   const { owners: _o, ...rest } = bank
-  const count = db.chapters.filter((c) => c.appid === bank.appid && c.level === 3).reduce((s, c) => s + chapterQuestionCount(c.id), 0)
-  return { ...rest, isBuy: ownsBank(bank, userId), questionCount: count }
+  return { ...rest, isBuy: ownsBank(bank, userId), questionCount: bankQuestionCount(bank) }
 }
 
 /** The practice record of one chapter for a user. */
@@ -166,7 +176,7 @@ export const handlers = [
     const u = userOf(request)
     const bank = bankOf(appid)
     if (!bank) return ok({ chapter: null, chapterVos: [] })
-    return ok({ chapter: publicBank(bank, u?.id), chapterVos: childrenOf(0, appid).map((c) => buildNode(c, u?.id).node) })
+    return ok({ chapter: publicBank(bank, u?.id), chapterVos: bankTree(bank, u?.id) })
   }),
   api.post('/api/homes/announcementAll', async ({ request }) => {
     const f = await fields(request)
