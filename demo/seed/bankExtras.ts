@@ -99,5 +99,15 @@ export function seedPackages(db: Db) {
     db.homeSpecials.push({ ...base, id, imgLabel: '押题', titleLabelName: '押题', name, virtualNums: 300 + i * 57, originalPrice: 79, price: 39, timeStatus: i === 0, endTimeLong: i === 0 ? 3600000 : 0 })
     db.paperKindOf[id] = 2
   })
+  // each package's groups of papers (two levels: group, then papers)
+  const group = (subjectId: number, gi: number, name: string, papers: [number, string][]) => {
+    const gid = subjectId * 100 + gi + 1
+    db.specialNodes.push({ id: gid, subjectId, parentId: 0, name, sort: gi, paperId: 0, isTry: false })
+    papers.forEach(([paperId, sourceYear], pi) => db.specialNodes.push({ id: paperId, subjectId, parentId: gid, name: '', sort: pi, paperId, isTry: false, sourceYear }))
+  }
+  for (const s of db.homeSpecials.filter((x) => db.paperKindOf[x.id] !== undefined)) {
+    group(s.id, 0, '真题套卷', [[5002, '2024'], [5003, '']])
+    group(s.id, 1, '模拟套卷', [[5001, '2025']])
+  }
   for (const s of db.homeSpecials) db.specialCategoryOf[s.id] = s.styleType === 2 ? 3 : s.appid === 102 ? 2 : 1
 }
