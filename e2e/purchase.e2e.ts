@@ -8,17 +8,23 @@ afterAll(closeBrowser)
 const route = (page: Page, r: string) => page.locator(`.page[data-route="${r}"]`)
 
 /**
- * The home tab signed in. The pop-up advert, when the server still sends it (another browser test
- * may have closed it for good), is dismissed by its mask, which tells the server nothing.
+ * Dismisses the home tab's pop-up advert by its mask, which tells the server nothing, when the
+ * server still sends it (another browser test may have closed it for good). It comes back each
+ * time the tab shows.
  */
+async function dismissAdvert(page: Page) {
+  const shown = await page
+    .locator('.pop-ad-img')
+    .waitFor({ timeout: 4000 })
+    .then(() => true, () => false)
+  if (!shown) return
+  await page.locator('.home-pop-ad .pop-mask').click({ position: { x: 8, y: 8 } })
+  await page.locator('.pop-ad-img').waitFor({ state: 'detached' })
+}
+
 async function signedInHome(page: Page) {
   const home = await homeWithAdvert(page)
-  const mask = page.locator('.home-pop-ad .pop-mask')
-  await page.waitForLoadState('networkidle')
-  if (await mask.count()) {
-    await mask.click({ position: { x: 8, y: 8 } })
-    await page.locator('.pop-ad-img').waitFor({ state: 'detached' })
-  }
+  await dismissAdvert(page)
   return home
 }
 
@@ -33,6 +39,7 @@ describe('buying a bank from the home tab', () => {
     expect(hashRoute(page)).toContain('/subMy/pages/chapterSpecialHome?id=7001&type=special')
     await page.goBack()
     await home.waitFor()
+    await dismissAdvert(page)
 
     // a recommended bank of the tree style that the candidate has not bought
     await home.locator('.special-item', { hasText: '国考行测5000题' }).click()
@@ -80,6 +87,7 @@ describe('buying a bank from the home tab', () => {
     await paid.waitFor()
     await page.goBack()
     await home.waitFor()
+    await dismissAdvert(page)
     await home.locator('.special-item', { hasText: '国考行测5000题' }).click()
     await bank.locator('.tree-name', { hasText: '真题演练' }).waitFor()
     expect(await bank.locator('.price-line').count()).toBe(0)
