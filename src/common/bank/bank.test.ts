@@ -67,3 +67,13 @@ describe('product page amounts', () => {
     expect(pageAmounts(d, false, 5)).toMatchObject({ totalPrice: 0, payLabel: '立即支付0' })
   })
 })
+
+describe('malformed lists', () => {
+  it('rows that are not records are left out of lists and children', async () => {
+    const { listOf } = await import('./reviews')
+    const { childrenOf } = await import('./contents')
+    expect(listOf([null, 1, 'x', [], { name: 'a' }])).toEqual([{ name: 'a' }])
+    expect(listOf({ list: [] })).toEqual([])
+    expect(childrenOf({ id: 1, name: 'a', childs: [null as never, { id: 2, name: 'b' }] })).toEqual([{ id: 2, name: 'b' }])
+  })
+})

@@ -11,7 +11,7 @@ export function figure(v: unknown): number {
 
 /** The node's children, or none when it carries no list. */
 export function childrenOf(node: ChapterNode | null | undefined): ChapterNode[] {
-  return Array.isArray(node?.childs) ? node.childs : []
+  return Array.isArray(node?.childs) ? node.childs.filter((c) => c !== null && typeof c === 'object') : []
 }
 
 /** The second-level entries of the contents, all parts together. */

@@ -50,7 +50,7 @@ export function reviewImages(images: unknown): string[] {
   return isEmpty(images) ? [] : String(images).split(',')
 }
 
-/** A list reply's rows: anything but a list counts as none. */
+/** A list reply's rows: anything but a list counts as none, and a row that is not a record is left out. */
 export function listOf<T>(v: unknown): T[] {
-  return Array.isArray(v) ? (v as T[]) : []
+  return Array.isArray(v) ? (v.filter((r) => r !== null && typeof r === 'object' && !Array.isArray(r)) as T[]) : []
 }
