@@ -36,7 +36,7 @@ export function toggleLike(type: number, row: ArticleNoticeRow | InformationRow,
 
 /** An announcement or article as `articleNotice`, with the viewer's like and favourite. */
 export function articleNoticeView(row: ArticleNoticeRow, viewer?: number) {
-  const { kind, province: _p, city: _c, ...rest } = row
+  const { kind, province: _p, city: _c, products: _r, ...rest } = row
   return { ...rest, isLike: isLiked(kind === 1 ? 1 : 3, row.id, viewer), isCollect: isCollected(viewer, 2, kind, row.id) }
 }
 

@@ -24,9 +24,15 @@ import { orders, type OrderTables } from './tables/orders'
 import { institutions, type InstitutionTables } from './tables/institutions'
 import { feedback, type FeedbackTables } from './tables/feedback'
 import { articleComments, type ArticleCommentTables } from './tables/articleComments'
+import { courses, type CourseTables } from './tables/courses'
+import { orderFollow, type OrderFollowTables } from './tables/orderFollow'
 import { mock, type MockTables } from './tables/mock'
 import { search, type SearchTables } from './tables/search'
+import { messages, type MessageTables } from './tables/messages'
+import { shop, type ShopTables } from './tables/shop'
+import { addresses, type AddressTables } from './tables/addresses'
 import { purchase, type PurchaseTables } from './tables/purchase'
+import { lecturers, type LecturerTables } from './tables/lecturers'
 
 export type { DemoUser, Exam } from './tables/account'
 
@@ -38,12 +44,12 @@ export interface Domain<T extends object> {
   seed?: (db: Db) => void
 }
 
-export interface Db extends PurchaseTables, AccountTables, CatalogTables, ContentTables, QuestionTables, AnswerTables, QuestionMarkTables, HomeTables, ResultTables, ArticleCommentTables,
-  ProductTables, ArticleTables, FavouriteTables, OrderTables, InstitutionTables, FeedbackTables, PoliticsTables, MockTables, SearchTables, BankExtraTables {}
+export interface Db extends AccountTables, CatalogTables, ContentTables, QuestionTables, AnswerTables, QuestionMarkTables, HomeTables, ResultTables, ArticleCommentTables,
+  ProductTables, ArticleTables, FavouriteTables, OrderTables, InstitutionTables, FeedbackTables, PoliticsTables, MockTables, SearchTables, MessageTables, ShopTables, AddressTables, PurchaseTables, CourseTables, OrderFollowTables, LecturerTables, BankExtraTables {}
 
 /** Every domain, in seed order. */
 // favourites and orders stand on the banks (home), goods and reading matter; search on the goods
-const domains = [account, catalog, content, questions, answers, questionMarks, home, results, articleComments, products, articles, favourites, orders, institutions, feedback, politics, mock, search, purchase, bankExtras] as const
+const domains = [account, catalog, content, questions, answers, questionMarks, home, results, articleComments, products, articles, favourites, orders, institutions, feedback, politics, mock, search, messages, shop, addresses, purchase, courses, orderFollow, lecturers, bankExtras] as const
 
 // every table of `Db` belongs to a listed domain (else the type check names the tables left out)
 type Listed = (typeof domains)[number] extends infer D ? (D extends Domain<infer T> ? keyof T : never) : never

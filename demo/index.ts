@@ -15,15 +15,22 @@ import { handlers as records } from './handlers/answer/records'
 import { handlers as politicsSets } from './handlers/politics/sets'
 import { handlers as news } from './handlers/politics/news'
 import { handlers as articleCounters } from './handlers/articles/counters'
+import { handlers as articleReaders } from './handlers/articles/readers'
 import { handlers as favourites } from './handlers/favourites/favourites'
 import { handlers as payNotice } from './handlers/orders/payNotice'
+import { handlers as mall } from './handlers/shop/mall'
+import { handlers as shopAddresses } from './handlers/shop/addresses'
 import { handlers as purchase } from './handlers/purchase/purchase'
+import { handlers as myOrders } from './handlers/orders/myOrders'
+import { handlers as courses } from './handlers/orders/courses'
 import { handlers as organs } from './handlers/institutions/organs'
+import { handlers as lecturers } from './handlers/lecturers/lecturers'
 import { handlers as feedback } from './handlers/feedback/feedback'
 import { handlers as articleComments } from './handlers/community/articleComments'
 import { handlers as mocks } from './handlers/practice/mock'
 import { handlers as ranking } from './handlers/practice/ranking'
 import { handlers as search } from './handlers/practice/search'
+import { handlers as messages } from './handlers/messages/messages'
 
 export const handlers: RequestHandler[] = [
   // account
@@ -49,14 +56,22 @@ export const handlers: RequestHandler[] = [
   ...news,
   // announcements, articles, news
   ...articleCounters,
+  ...articleReaders,
   // favourites
   ...favourites,
   // orders
   ...payNotice,
+  // shop and addresses
+  ...mall,
+  ...shopAddresses,
   // buying banks
   ...purchase,
+  ...myOrders,
+  ...courses,
   // institutions
   ...organs,
+  // lecturers
+  ...lecturers,
   // feedback
   ...feedback,
   // community
@@ -65,6 +80,8 @@ export const handlers: RequestHandler[] = [
   ...mocks,
   ...ranking,
   ...search,
+  // message tab and its lists
+  ...messages,
 ]
 
 export { db, resetDb } from './db'

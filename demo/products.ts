@@ -24,11 +24,17 @@ export function specialView(bank: HomeSpecial, viewer?: number) {
   return { ...rest, isBuy: viewer !== undefined && owners.includes(viewer) }
 }
 
+/** The milliseconds left of a product's offer: from its end time when it has one. */
+export function offerLeft(p: MallProductRow, now = Date.now()): number {
+  return p.offerEndsAt ? Math.max(0, p.offerEndsAt - now) : p.endTimeLong
+}
+
 /** A shop product as `mallProduct`: its default specification, `isBuy` and `isFavorites` for the viewer. */
 export function productView(p: MallProductRow, viewer?: number) {
-  const { owners, ...rest } = p
+  const { owners, offerEndsAt: _e, ...rest } = p
   return {
     ...rest,
+    endTimeLong: offerLeft(p),
     defaultItems: p.items.find((i) => i.isDefault) ?? p.items[0] ?? null,
     isBuy: viewer !== undefined && owners.includes(viewer),
     isFavorites: isCollected(viewer, 1, 3, p.id),

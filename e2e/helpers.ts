@@ -1,12 +1,13 @@
 import type { Page } from 'playwright-core'
 
 /**
- * Signs the page in as the seeded candidate with a phone number and examinations (exam 101).
+ * Signs the page in as the seeded candidate with a phone number and examinations (exam 101), or as
+ * another seeded account by its `mobile`.
  * With `restartChapter` the chapter's record is reset as well: the browser tests share one demo server.
  */
-export async function signInSeeded(page: Page, opts: { restartChapter?: number } = {}) {
-  await page.evaluate(async (chapterId) => {
-    const res = await fetch('/api/login/passwordLogin', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ loginName: '13812345678', password: 'tiravo123' }) })
+export async function signInSeeded(page: Page, opts: { restartChapter?: number; mobile?: string } = {}) {
+  await page.evaluate(async ([chapterId, loginName]) => {
+    const res = await fetch('/api/login/passwordLogin', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ loginName, password: 'tiravo123' }) })
     const body = await res.json()
     localStorage.setItem('token', JSON.stringify(body.data.token))
     localStorage.setItem('user', JSON.stringify(body.data.user))
@@ -17,7 +18,7 @@ export async function signInSeeded(page: Page, opts: { restartChapter?: number }
       headers: { 'content-type': 'application/x-www-form-urlencoded', Authorization: body.data.token },
       body: `chapterId=${chapterId}&index=0&source=1`,
     })
-  }, opts.restartChapter)
+  }, [opts.restartChapter, opts.mobile ?? '13812345678'] as const)
 }
 
 /** Opens `hash` (e.g. `#/pages/rule`) on the current app and reloads, so the app starts there. */

@@ -37,7 +37,9 @@ writeFileSync(
 
 const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--autoplay-policy=no-user-gesture-required'] })
 const page = await browser.newPage()
-const b64 = await page.evaluate(async () => {
+// a clip of `seconds` drawn on a canvas and recorded in real time
+const record = (seconds, label) =>
+  page.evaluate(async ({ seconds, label }) => {
   const c = document.createElement('canvas')
   c.width = 320
   c.height = 180
@@ -55,11 +57,11 @@ const b64 = await page.evaluate(async () => {
       ctx.fillStyle = '#1E2A44'
       ctx.fillRect(0, 0, 320, 180)
       ctx.fillStyle = '#FFC635'
-      ctx.fillRect(20, 140, Math.min(280, t * 100), 10)
+      ctx.fillRect(20, 140, Math.min(280, (t / seconds) * 280), 10)
       ctx.fillStyle = '#fff'
       ctx.font = 'bold 20px sans-serif'
-      ctx.fillText('Tiravo  ' + t.toFixed(1) + 's', 20, 80)
-      if (t < 3) requestAnimationFrame(frame)
+      ctx.fillText(label + '  ' + t.toFixed(1) + 's', 20, 80)
+      if (t < seconds) requestAnimationFrame(frame)
       else resolve()
     }
     frame()
@@ -70,7 +72,9 @@ const b64 = await page.evaluate(async () => {
   let s = ''
   new Uint8Array(buf).forEach((b) => (s += String.fromCharCode(b)))
   return btoa(s)
-})
-writeFileSync(path.join(out, 'question.webm'), Buffer.from(b64, 'base64'))
+}, { seconds, label })
+writeFileSync(path.join(out, 'question.webm'), Buffer.from(await record(3, 'Tiravo'), 'base64'))
+// the course lessons' clip (its length is the lessons' `duration` in the demo seed)
+writeFileSync(path.join(out, 'lesson.webm'), Buffer.from(await record(12, 'Lesson'), 'base64'))
 await browser.close()
 console.log('demo media written to', out)

@@ -65,19 +65,31 @@ export function seedFoundation(db: AccountTables) {
     user({ id: 10003, name: '周子航', mobile: '13700002222', status: 3 }),
     user({ id: 10004, name: '', mobile: '13600003333', status: 4 }),
     user({ id: 10005, name: '陈默', mobile: '13500004444', status: 5 }),
+    // examinations chosen, no shipping address yet
+    user({ id: 10010, name: '赵新', mobile: '13300000010', status: 1 }),
     user({ id: 10006, name: '王一帆', mobile: '', status: 1, province: '110000', provinceName: '北京市', city: '110100', cityName: '北京市' }),
+    // lecturer applications: none yet, under review, listed, refused (records in seed/lecturers.ts)
+    user({ id: 10011, name: '方明', mobile: '13300000011', status: 1 }),
+    user({ id: 10012, name: '许可', mobile: '13300000012', status: 1, lecturerStatus: 0 }),
+    user({ id: 10013, name: '曹颖', mobile: '13300000013', status: 1, lecturerStatus: 1 }),
+    user({ id: 10014, name: '邵阳', mobile: '13300000014', status: 1, lecturerStatus: 2 }),
   ]
   db.userStudies = new Map([
     [10001, [101, 102, 201]],
     [10002, []],
     [10006, [103]],
+    [10010, [101]],
+    [10011, [101]],
+    [10012, [101]],
+    [10013, [101, 102]],
+    [10014, [101]],
   ])
   db.configs = {
     config_apple_online: '20250701',
     config_android_online: '20250701',
     mobile_login: 'true',
     work_time: '工作日 9:00-18:00',
-    mall_config: JSON.stringify({ notice: '下单后48小时内发货，偏远地区顺延。课程类商品购买后不支持退款。' }),
+    mall_config: JSON.stringify({ status: true, endTime: '2099-12-31', comment: '<p><b>商城公告：</b>下单后48小时内发货，偏远地区顺延。课程类商品购买后不支持退款。</p>' }),
   }
   // a fixed sign-in for the browser tests and the demo: user 10001
   db.tokens.set('demo-token-10001', 10001)

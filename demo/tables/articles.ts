@@ -31,18 +31,28 @@ export interface ArticleNoticeRow {
   applyEndDate: string
   examDate: string
   examContent: string
-  recruitNum: number
+  /** absent on a summary that gives no number */
+  recruitNum?: number
   /** the area codes an announcement is for ('' everywhere) */
   province: string
   city: string
   /** HTML */
   content: string
   attachList: Attachment[]
-  readNum: number
+  /** absent on an article nobody has counted yet */
+  readNum?: number
   likeCount: number
   collectCount: number
   shareCount: number
   image: string
+  /** the products recommended beside it (`articleNoticeRecommend`) */
+  products: ArticleProductRef[]
+}
+
+/** A related product: type 1 a special bank, 2 a shop product; any other type stands for nothing. */
+export interface ArticleProductRef {
+  type: number
+  objectId: number
 }
 
 export interface ArticleCategory {

@@ -31,6 +31,23 @@ export interface Preferentia {
   money: number
 }
 
+/** A lesson of a course (`mallLesson`). */
+export interface MallLessonRow {
+  id: number
+  title: string
+  teacherName: string
+  /** as shown, e.g. "45:00" */
+  duration: string
+  /** may be played before buying */
+  isTry: boolean
+}
+
+/** A group of a course's lessons. */
+export interface MallLessonGroupRow {
+  title: string
+  child: MallLessonRow[]
+}
+
 export interface MallCategory {
   id: number
   name: string
@@ -62,8 +79,12 @@ export interface MallProductRow {
   isSpecification: boolean
   isPreferential: boolean
   endTimeLong: number
+  /** when a running offer ends (ms since the epoch); with it `endTimeLong` is the time left at each request */
+  offerEndsAt: number
   preferentia: Preferentia | null
   integralCount: number
+  /** a course's catalogue */
+  mallLessons: MallLessonGroupRow[]
   /** course handout */
   pdfImg: string
   pdfName: string

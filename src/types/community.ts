@@ -35,3 +35,45 @@ export interface ArticleComment {
   isUserComment?: boolean
   [k: string]: any
 }
+
+export interface ArticleAttachment {
+  /** the name shown */
+  title?: string
+  /** the file's address */
+  value?: string
+}
+
+/** An announcement or article as its reader shows it. */
+export interface ArticleNoticeRecord extends ArticleNotice {
+  isSummary?: boolean
+  summary?: string
+  publishDate?: string
+  publishBy?: string
+  applyStartDate?: string
+  applyEndDate?: string
+  examDate?: string
+  examContent?: string
+  recruitNum?: number
+  /** server HTML */
+  content?: string
+  attachList?: ArticleAttachment[]
+  isLike?: boolean
+  likeCount?: number
+  isCollect?: boolean
+  collectCount?: number
+  shareCount?: number
+  image?: string
+}
+
+/** A product beside an article: type 1 a special bank, 2 a shop product; other types show nothing. */
+export interface ArticleProductRow {
+  type?: number
+  specialSubject?: Record<string, any> | null
+  mallProduct?: Record<string, any> | null
+}
+
+/** An announcement or article category; "" is every category. */
+export interface ArticleCategory {
+  id: number | string
+  name: string
+}

@@ -122,3 +122,111 @@ export interface RecommendRow {
   specialSubject?: SpecialSubject | null
   mallProduct?: MallProduct | null
 }
+
+/** One specification of a shop product (`productItem`). */
+export interface ProductItem {
+  id: number | string
+  name?: string
+  price?: number | string
+  originalPrice?: number | string
+  /** stock */
+  storeCount?: number | string
+  /** sold */
+  saleCount?: number | string
+  /** the default choice */
+  isDefault?: boolean | number
+  /** most pieces one user may order (empty, 0 or less: no limit) */
+  limitCount?: number | string | null
+  [k: string]: any
+}
+
+/** A lesson of a course's catalogue, as the product page reads it. */
+export interface MallLesson {
+  id: number | string
+  title?: string
+  teacherName?: string
+  duration?: string
+  isTry?: boolean | number
+  [k: string]: any
+}
+
+/** A group of lessons of a course's catalogue. */
+export interface MallLessonGroup {
+  title?: string
+  child?: MallLesson[] | null
+  [k: string]: any
+}
+
+/** A shop product with everything the product page reads (`getProductDetail`). */
+export interface MallProductDetail extends MallProduct {
+  /** the product page's labels, joined by "," */
+  tags?: string
+  /** HTML */
+  content?: string
+  items?: ProductItem[] | null
+  isSpecification?: boolean | number
+  preferentia?: Preferentia | null
+  userPreferentia?: UserPreferentia | null
+  integralCount?: number | string | null
+  isFavorites?: boolean | number
+  mallLessons?: MallLessonGroup[] | null
+  pdfImg?: string
+  pdfName?: string
+  /** 1 a special bank, 2 a product, 3 a product with a reduction; empty: no pairing */
+  recommendType?: number | string | null
+  recommendId?: number | string | null
+  /** on a paired product: the reduction shown with `recommendType` 3 */
+  preferentialPrice?: number | string | null
+}
+
+/** A review row of a product or bank (`productComment`). */
+export interface ProductComment {
+  userIcon?: string
+  userName?: string
+  createTime?: string
+  content?: string
+  /** image addresses joined by "," */
+  images?: string
+  [k: string]: any
+}
+
+/** A review tag of the shop. */
+export interface ReviewTag {
+  name?: string
+  hot?: number | string
+  [k: string]: any
+}
+
+/** A category of the shop tab. */
+export interface MallCategory {
+  id: number | string
+  name?: string
+}
+
+/** A coupon of the user's on a checkout: status 2 and 3 cannot be chosen. */
+export interface OrderCoupon extends UserPreferentia {
+  status?: number | string
+}
+
+/** The checkout's confirmation (`orderConfirm`, the `data` of `confirmOrder`). */
+export interface OrderConfirm {
+  /** the server's key of this confirmed order, sent back with the submission */
+  key?: string
+  /** the amount before the invitation discount and the coupon */
+  totalPrice?: number | string
+  /** 1 online goods */
+  type?: number | string
+  showAddress?: boolean | number
+  /** the address the server chose, or empty */
+  userAddresses?: import('./address').UserAddress | null | ''
+  product?: {
+    id?: number | string
+    name?: string
+    picture?: string
+    type?: number | string
+    item?: ProductItem | null
+    [k: string]: any
+  } | null
+  preferentials?: OrderCoupon[] | null
+  [k: string]: any
+}

@@ -115,10 +115,11 @@ describe('orders', () => {
   })
 
   it('the seed: the bought bank and course come from paid orders, one order is left to pay', () => {
-    const mine = db.orders.filter((o) => o.userId === 10001)
+    // the first five; the order screens' seed adds one of every status after them
+    const mine = db.orders.filter((o) => o.userId === 10001).slice(0, 5)
     expect(mine.map((o) => [o.kind, o.status])).toEqual([
       ['chapter', 2],
-      ['shop', 2],
+      ['shop', 4],
       ['shop', 3],
       ['special', 1],
       ['points', 2],

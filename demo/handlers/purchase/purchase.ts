@@ -1,3 +1,4 @@
+import { claimShopCoupon } from '../shop/mall'
 /**
  * Buying a bank: the two product records, the trees of the practice home, claiming a coupon,
  * checking an invite ID, the two order requests and the paid page's recommendations.
@@ -117,6 +118,8 @@ export const handlers = [
     const u = userOf(request)
     if (!u) return needLogin()
     const f = await fields(request)
+    // the shop's products have their own coupons
+    if (Number(f.type) === 2) return claimShopCoupon(u, f)
     const kind = KIND_OF_TYPE[String(f.type ?? '')]
     const offer = kind ? db.couponOffers.find((o) => String(o.id) === String(f.preferentiaId ?? '')) : undefined
     if (!offer || offer.kind !== kind || String(offer.objectId) !== String(f.objectId ?? '')) return refuse('优惠券不存在')

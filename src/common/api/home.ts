@@ -43,8 +43,8 @@ export function getHomeAdvertise(fields: { type: AdvertType }, ok: SuccessHandle
   $.getRequest<Advertise[]>('/api/homes/getHomeAdvertise', fields, ok)
 }
 
-/** Stops the server sending an advert again (signed in only). */
-export function closeNotice(fields: { type: AdvertType }, ok: SuccessHandler<unknown>) {
+/** Stops the server sending an advert again (signed in only); 29 the message tab's contest card. */
+export function closeNotice(fields: { type: AdvertType | 29 }, ok: SuccessHandler<unknown>) {
   $.postFormRequest('/api/homes/closeNotice', fields, ok)
 }
 

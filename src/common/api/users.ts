@@ -38,7 +38,7 @@ export function userSignAdd(fields: SignAddFields, ok: SuccessHandler<unknown>, 
 export interface PdfAddFields {
   objectId: string | number
   pdfUrl: string
-  /** the download type: 1 wrong questions, 2 daily practice, 5 daily current affairs */
+  /** the download type: 1 wrong questions, 2 daily practice, 3 announcement, 4 article, 5 daily current affairs */
   type: number
 }
 

@@ -46,8 +46,12 @@ function isUserRecord(v: unknown): v is Record<string, any> {
   return v !== null && typeof v === 'object' && !Array.isArray(v) && Object.keys(v as object).length > 0
 }
 
-/** Refreshes the stored user and repairs a missing phone number or current examination. */
-export function get_user_info(handler?: (res: Reply) => void): void {
+/**
+ * Refreshes the stored user and repairs a missing phone number or current examination.
+ * `complete` runs once the request is over, whatever its outcome (the stored user is then
+ * the fresh one, or the one stored before).
+ */
+export function get_user_info(handler?: (res: Reply) => void, complete?: () => void): void {
   getUserShow((res) => {
     const user = res.data
     // a reply without a user record (a soft failure) keeps the stored sign-in as it is
@@ -67,5 +71,5 @@ export function get_user_info(handler?: (res: Reply) => void): void {
       }
     }
     handler?.(res)
-  })
+  }, undefined, complete && (() => complete()))
 }

@@ -41,6 +41,7 @@ export const ICONS = {
   scan: [line('M4 9V5a1 1 0 0 1 1-1h4M15 4h4a1 1 0 0 1 1 1v4M20 15v4a1 1 0 0 1-1 1h-4M9 20H5a1 1 0 0 1-1-1v-4M4 12h16')],
   menu: [line('M4 6h16M4 12h16M4 18h10')],
   notice: [line('M4 10v4h3l5 4V6L7 10zM16 9a4 4 0 0 1 0 6')],
+  message: [line('M4 5h16v11H9l-5 4z')],
   moon: [solid('M20 14.5A8 8 0 0 1 9.5 4a8 8 0 1 0 10.5 10.5z')],
   sun: [dot(12, 12, 4.5), line('M12 2v3M12 19v3M2 12h3M19 12h3M4.9 4.9 7 7M17 17l2.1 2.1M4.9 19.1 7 17M17 7l2.1-2.1', 1.8)],
   clock: [ring(12, 12, 8.5, 1.8), line('M12 7.5V12l3 2', 1.8)],
