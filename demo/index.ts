@@ -9,6 +9,8 @@ import { handlers as home } from './handlers/home/home'
 import { handlers as questions } from './handlers/answer/questions'
 import { handlers as answerTools } from './handlers/answer/tools'
 import { handlers as results } from './handlers/answer/results'
+import { handlers as bankReviews } from './handlers/banks/reviews'
+import { handlers as bankCatalogue } from './handlers/banks/catalogue'
 import { handlers as records } from './handlers/answer/records'
 import { handlers as politicsSets } from './handlers/politics/sets'
 import { handlers as news } from './handlers/politics/news'
@@ -46,6 +48,9 @@ export const handlers: RequestHandler[] = [
   ...questions,
   ...answerTools,
   ...results,
+  // bank reviews, catalogue, paper packages
+  ...bankReviews,
+  ...bankCatalogue,
   // record books and the study summary
   ...records,
   // current affairs

@@ -5,6 +5,7 @@
 import { db } from './db'
 import { chapterView, specialView, specialBankOf } from './products'
 import { answersOf, resumeOf } from './answers'
+import { isCollected } from './favourites'
 import type { HomeBank, HomeSpecial } from './seed/home'
 import type { NodeOut } from './handlers/home/home'
 import type { CouponKind, SpecialNodeRow, UserCouponRow } from './tables/purchase'
@@ -32,10 +33,13 @@ function buyingOf(kind: CouponKind, b: HomeBank | HomeSpecial, viewer: number | 
   }
 }
 
+/** What the product page shows beyond the buying fields (none for a bank without a page of its own). */
+const pageOf = (kind: 'chapter' | 'special', id: number) => db.bankPages[kind + ':' + id] ?? {}
+
 /** A chapter bank as `chapter` (`getChapterShow`). */
 export function chapterShow(bank: HomeBank, viewer: number | undefined, questionCount: number) {
   const { partnerId: _p, ...rest } = chapterView(bank, viewer)
-  return { ...rest, questionCount, ...buyingOf('chapter', bank, viewer) }
+  return { ...rest, questionCount, ...buyingOf('chapter', bank, viewer), ...pageOf('chapter', bank.id), isCollect: isCollected(viewer, 1, 1, bank.id) }
 }
 
 /** A special bank as `specialSubject` (`getSubjectDetail`). */
@@ -43,7 +47,7 @@ export function subjectDetail(s: HomeSpecial, viewer: number | undefined) {
   const { partnerId: _p, ...rest } = specialView(s, viewer)
   const papers = paperIdsUnder(s.id, [])
   const questionCount = papers.reduce((n, id) => n + (db.papers.find((p) => p.id === id)?.questionIds.length ?? 0), 0)
-  return { ...rest, title: s.labelComment, questionCount, ...buyingOf('special', s, viewer) }
+  return { ...rest, title: s.labelComment, questionCount, ...buyingOf('special', s, viewer), ...pageOf('special', s.id), isCollect: isCollected(viewer, 1, 2, s.id) }
 }
 
 const kidsOf = (subjectId: number, parentId: number) =>
@@ -68,7 +72,7 @@ export function papersUnderNodes(nodeIds: number[]): number[] {
 }
 
 /** A special bank's node: papers are its leaves, each with the place to resume (`index`). */
-type SpecialNodeOut = Omit<NodeOut, 'childs'> & { childs: SpecialNodeOut[]; index?: number }
+type SpecialNodeOut = Omit<NodeOut, 'childs'> & { childs: SpecialNodeOut[]; index?: number; sourceYear?: string }
 
 /** A special bank's tree: groups, sub-groups and papers as leaves with the place to resume (`index`). */
 export function specialTree(subjectId: number, userId: number | undefined): SpecialNodeOut[] {
@@ -82,7 +86,7 @@ export function specialTree(subjectId: number, userId: number | undefined): Spec
       const index = r && !r.finished && r.index > 0 && r.index < count ? r.index : 0
       const answered = Math.min(given.length, count)
       return {
-        id: n.paperId, name: n.name || p?.name || '', childs: [], isTry: n.isTry, score: 4.5, answerCount: answered, questionCount: count,
+        id: n.paperId, name: n.name || p?.name || '', sourceYear: n.sourceYear ?? '', childs: [], isTry: n.isTry, score: 4.5, answerCount: answered, questionCount: count,
         accuracy: answered ? Math.round((right / answered) * 10000) / 100 : 0, isContinue: false, continueId: '', index,
       }
     }

@@ -35,6 +35,8 @@ export interface SpecialNodeRow {
   sort: number
   paperId: number
   isTry: boolean
+  /** the year chip of a paper in a paper package */
+  sourceYear?: string
 }
 
 export interface PurchaseTables {

@@ -113,7 +113,8 @@ export function pageAmounts(d: BankProduct | null | undefined, isChecked: boolea
   const own = held ? toFixedMin0(amount(d.price) - money(d), 2) : (d.price ?? '')
   const partner = partnerOf(d)
   const withBundle = isChecked && !!partner
-  const totalPrice = toFixed(amount(own) + (withBundle ? amount(partner!.price) - amount(d.discountsPrice) : 0), 2)
+  // the amount due never shows below 0 (a saving larger than the partner's price)
+  const totalPrice = toFixedMin0(amount(own) + (withBundle ? amount(partner!.price) - amount(d.discountsPrice) : 0), 2)
   const v = toFixed(amount(totalPrice) - amount(codePrice), 2)
   return { own, totalPrice, payLabel: '立即支付' + (v !== '' && v >= 0 ? v : 0), withBundle }
 }
