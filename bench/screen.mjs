@@ -14,17 +14,23 @@ export const ok = (data) => json({ code: 1000, message: '', data })
 
 export const USER = { id: 10001, name: '林晓雨', mobile: '13812345678', headImage: '', vip: true }
 
-/** Storage of a signed-in user, and the arrival time of the last reply of each watched address part. */
+/** Storage of a signed-in user, and the arrival times of the replies of each watched address part. */
 function pageSetup({ user, watch }) {
   localStorage.setItem('token', JSON.stringify('demo-token-10001'))
   localStorage.setItem('user', JSON.stringify(user))
   localStorage.setItem('appid', '101')
   const f = window.fetch
   window.__replyAt = {}
+  // every arrival in order, for runs whose replies may come before the run looks for them
+  window.__replyTimes = Object.fromEntries(watch.map((w) => [w, []]))
   window.fetch = async (...args) => {
     const res = await f(...args)
     const url = String(args[0] && args[0].url ? args[0].url : args[0])
-    for (const w of watch) if (url.includes(w)) window.__replyAt[w] = performance.now()
+    for (const w of watch)
+      if (url.includes(w)) {
+        window.__replyAt[w] = performance.now()
+        window.__replyTimes[w].push(window.__replyAt[w])
+      }
     return res
   }
 }
