@@ -1,7 +1,7 @@
 // The post feed's figures for `npm run bench`: 200 posts in 20 pages, each page dealt into the
 // columns, measured, dealt again and painted after its reply; then the 200 cards scrolled.
 // The replies are answered in the page itself (the server is left out).
-import { median, ok, openApp, pushAndPaint, r1, runAlone, scrollLongTasks, within } from './screen.mjs'
+import { median, ok, openApp, pageRows, pushAndPaint, r1, runAlone, scrollLongTasks, within } from './screen.mjs'
 
 const PAGES = 20
 const PAGE_SIZE = 10
@@ -32,17 +32,8 @@ const post = (i) => ({
 
 const routes = [
   ['**/api/organApi/experienceTypeList*', (route) => route.fulfill(ok([{ id: 1, name: '国考' }, { id: 2, name: '省考' }]))],
-  [
-    '**/api/organApi/experiencePage*',
-    (route) => {
-      const f = new URLSearchParams(route.request().postData() || '')
-      const no = Number(f.get('pageNo')) || 1
-      const size = Number(f.get('pageSize')) || PAGE_SIZE
-      const from = (no - 1) * size
-      const total = PAGES * PAGE_SIZE
-      route.fulfill(ok({ list: Array.from({ length: Math.max(0, Math.min(size, total - from)) }, (_, i) => post(from + i)) }))
-    },
-  ],
+  // a form post: the page is in the body
+  ['**/api/organApi/experiencePage*', (route) => route.fulfill(ok({ list: pageRows(new URLSearchParams(route.request().postData() || ''), PAGES * PAGE_SIZE, post, PAGE_SIZE) }))],
 ]
 
 /**

@@ -1,7 +1,7 @@
 // The order and course figures for `npm run bench`: 500 order rows loaded page by page and scrolled,
 // and a catalogue of 20 groups of 30 lessons painted, in the course list after its reply and on the
 // product page's catalogue tab. The replies are answered in the page itself (the server is left out).
-import { median, ok, openApp, pushAndPaint, r1, runAlone, scrollLongTasks, within } from './screen.mjs'
+import { median, ok, openApp, pageRows, pushAndPaint, r1, runAlone, scrollLongTasks, within } from './screen.mjs'
 
 const ORDERS = 500
 const GROUPS = 20
@@ -51,15 +51,7 @@ const course = () => ({
 })
 
 const routes = [
-  [
-    '**/api/mall/getMyOrderMall?*',
-    (route, url) => {
-      const no = Number(url.searchParams.get('pageNo')) || 1
-      const size = Number(url.searchParams.get('pageSize')) || 10
-      const from = (no - 1) * size
-      route.fulfill(ok({ list: Array.from({ length: Math.max(0, Math.min(size, ORDERS - from)) }, (_, i) => order(from + i)) }))
-    },
-  ],
+  ['**/api/mall/getMyOrderMall?*', (route, url) => route.fulfill(ok({ list: pageRows(url.searchParams, ORDERS, order) }))],
   ['**/api/mall/getLessonDetail?*', (route) => route.fulfill(ok({ lessonId: '', lessonTime: 0, mallLessons: lessons() }))],
   ['**/api/mall/getProductDetail?*', (route) => route.fulfill(ok(course()))],
   ['**/api/mall/pageProductComment?*', (route) => route.fulfill(ok({ list: [] }))],

@@ -1,7 +1,7 @@
 // The leaderboard and search figures for `npm run bench`: a paper board of 500 entries painted after
 // its reply and scrolled, and 20 pages of question cards in the search results scrolled.
 // The replies are answered in the page itself (the server is left out).
-import { median, ok, openApp, pushAndPaint, r1, runAlone, scrollLongTasks, within } from './screen.mjs'
+import { median, ok, openApp, pageRows, pushAndPaint, r1, runAlone, scrollLongTasks, within } from './screen.mjs'
 
 const BOARD = 500
 const PAGES = 20
@@ -21,15 +21,7 @@ const question = (n) => ({
 const routes = [
   ['**/api/question/gerExamRanking?*', (route) => route.fulfill(ok(board()))],
   ['**/api/homes/getUserQuestionType?*', (route) => route.fulfill(ok([{ type: 1, typeName: '单选题' }]))],
-  [
-    '**/api/homes/getUserQuestion?*',
-    (route, url) => {
-      const no = Number(url.searchParams.get('pageNo')) || 1
-      const size = Number(url.searchParams.get('pageSize')) || PAGE_SIZE
-      const list = no > PAGES ? [] : Array.from({ length: size }, (_, i) => question((no - 1) * size + i))
-      route.fulfill(ok({ list }))
-    },
-  ],
+  ['**/api/homes/getUserQuestion?*', (route, url) => route.fulfill(ok({ list: pageRows(url.searchParams, PAGES * PAGE_SIZE, question, PAGE_SIZE) }))],
 ]
 
 export async function rankingBench(browser, demoUrl, { throttle = 4, runs = 1, log = () => {} } = {}) {

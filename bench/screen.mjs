@@ -12,6 +12,14 @@ export const r1 = (n) => Math.round(n * 10) / 10
 export const json = (body) => ({ status: 200, contentType: 'application/json', body: JSON.stringify(body) })
 export const ok = (data) => json({ code: 1000, message: '', data })
 
+/** Rows `pageNo` of a list of `total` made by `make(i)`, from a request's fields (its query or form). */
+export function pageRows(fields, total, make, pageSize = 10) {
+  const no = Number(fields.get('pageNo') ?? fields.get('pageIndex')) || 1
+  const size = Number(fields.get('pageSize')) || pageSize
+  const from = (no - 1) * size
+  return Array.from({ length: Math.max(0, Math.min(size, total - from)) }, (_, i) => make(from + i))
+}
+
 export const USER = { id: 10001, name: '林晓雨', mobile: '13812345678', headImage: '', vip: true }
 
 /** Storage of a signed-in user, and the arrival times of the replies of each watched address part. */

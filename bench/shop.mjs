@@ -1,7 +1,7 @@
 // The shop's figures for `npm run bench`: 300 products loaded page by page on the shop tab and
 // scrolled, and a product of 40 specifications, 20 description images and 200 reviews painted after
 // its replies. The replies are answered in the page itself (the server is left out).
-import { median, ok, openApp, pushAndPaint, r1, runAlone, scrollLongTasks, within } from './screen.mjs'
+import { median, ok, openApp, pageRows, pushAndPaint, r1, runAlone, scrollLongTasks, within } from './screen.mjs'
 
 const PRODUCTS = 300
 const SPECS = 40
@@ -34,16 +34,9 @@ const detail = () => ({
 
 const review = (i) => ({ userIcon: '', userName: `考生${(i % 40) + 1}`, createTime: '2026-03-01 10:00:00', content: `第${i + 1}条评价：教材印刷清晰，讲解细致，配套课程很有帮助，物流也很快。`, images: i % 4 ? '' : [PIXEL, PIXEL, PIXEL].join(',') })
 
-const pageOf = (url, total, make) => {
-  const no = Number(url.searchParams.get('pageNo') ?? url.searchParams.get('pageIndex')) || 1
-  const size = Number(url.searchParams.get('pageSize')) || 10
-  const from = (no - 1) * size
-  return Array.from({ length: Math.max(0, Math.min(size, total - from)) }, (_, i) => make(from + i))
-}
-
 const routes = [
   ['**/api/mall/listCategory?*', (route) => route.fulfill(ok([{ id: 1, name: '图书教材' }, { id: 2, name: '网课' }]))],
-  ['**/api/mall/pageProduct?*', (route, url) => route.fulfill(ok({ list: pageOf(url, PRODUCTS, product) }))],
+  ['**/api/mall/pageProduct?*', (route, url) => route.fulfill(ok({ list: pageRows(url.searchParams, PRODUCTS, product) }))],
   ['**/api/mall/getProductDetail?*', (route) => route.fulfill(ok(detail()))],
   ['**/api/mall/pageProductComment?*', (route) => route.fulfill(ok({ list: Array.from({ length: REVIEWS }, (_, i) => review(i)) }))],
   ['**/api/organs/pageComments?*', (route) => route.fulfill(ok({ list: [{ id: 1, name: '印刷清晰' }, { id: 2, name: '物流很快' }] }))],

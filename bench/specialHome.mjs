@@ -1,7 +1,7 @@
 // The special bank catalogue's figures for `npm run bench`: 200 banks, 60 of them counting down,
 // loaded page by page and scrolled, and the main-thread time of one second of countdown ticks.
 // The replies are answered in the page itself (the server is left out).
-import { ok, openApp, r1, runAlone, scrollLongTasks, within } from './screen.mjs'
+import { ok, openApp, pageRows, r1, runAlone, scrollLongTasks, within } from './screen.mjs'
 
 const BANKS = 200
 const COUNTING = 60
@@ -27,15 +27,7 @@ const bank = (i) => ({
 
 const routes = [
   ['**/api/specialSubject/pageSubjectCategory*', (route) => route.fulfill(ok([{ id: 1, name: '国考' }, { id: 2, name: '省考' }]))],
-  [
-    '**/api/specialSubject/getSubject?*',
-    (route, url) => {
-      const no = Number(url.searchParams.get('pageNo')) || 1
-      const size = Number(url.searchParams.get('pageSize')) || 10
-      const from = (no - 1) * size
-      route.fulfill(ok({ list: Array.from({ length: Math.max(0, Math.min(size, BANKS - from)) }, (_, i) => bank(from + i)) }))
-    },
-  ],
+  ['**/api/specialSubject/getSubject?*', (route, url) => route.fulfill(ok({ list: pageRows(url.searchParams, BANKS, bank) }))],
 ]
 
 /** Main-thread busy time over one quiet second (the countdowns ticking), from the browser's own counters. */
