@@ -1,14 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { db } from '@demo/db'
 import { api, ok, soft, all, fakeUi, mountApp, requestsTo, screen, server, settle, signIn } from '@tests/harness'
+import { openScreen } from '../earnings/openScreen'
 
-async function openProfit(user = 10001) {
-  signIn(user)
-  await mountApp('/pages/tabBar/my')
-  const { open } = await import('@/framework/stack')
-  await open('/subMy/pages/myProfit')
-  await settle()
-}
+const openProfit = (user = 10001) => openScreen(user, '/subMy/pages/myProfit')
 
 const heads = () => all('.mp-group-head')
 const rewardsOf = (i: number) => all('.mp-group')[i].querySelectorAll('.mp-reward')
@@ -24,8 +19,8 @@ describe('earnings', () => {
     const texts = Array.from(rewardsOf(0)).map((r) => r.textContent)
     expect(texts.every((t) => /^推荐用户【.+】下单《.+》/.test(t!))).toBe(true)
     // statuses 0..3 come in the seed: 0 shows no label
-    expect(all('.mp-status').map((s) => s.textContent)).toEqual(expect.arrayContaining(['待结算', '已结算', '已退款']))
-    expect(all('.mp-status')).toHaveLength(Array.from(rewardsOf(0)).length - db.rewardDetails.filter((r) => r.period === '2026年12月' && r.status === 0).length)
+    expect(all('.status-tag').map((s) => s.textContent)).toEqual(expect.arrayContaining(['待结算', '已结算', '已退款']))
+    expect(all('.status-tag')).toHaveLength(Array.from(rewardsOf(0)).length - db.rewardDetails.filter((r) => r.period === '2026年12月' && r.status === 0).length)
   })
 
   it('folding flips at once; shutting sends nothing and keeps the list; reopening loads again', async () => {
@@ -139,5 +134,19 @@ describe('earnings', () => {
     await openProfit()
     await screen.tap('我的推广')
     expect(screen.route).toBe('subMy/pages/myRecommend')
+  })
+})
+
+describe('earnings refresh', () => {
+  it('pull-to-refresh reloads the record and the periods', async () => {
+    const { pullDown } = await import('@tests/paged')
+    await openProfit()
+    const users = requestsTo('/api/users/getUserShow').length
+    const labels = requestsTo('/api/users/getRewardDetailTimeList').length
+    db.users.find((u) => u.id === 10001)!.balance = 99
+    await pullDown()
+    expect(requestsTo('/api/users/getUserShow')).toHaveLength(users + 1)
+    expect(requestsTo('/api/users/getRewardDetailTimeList')).toHaveLength(labels + 1)
+    expect(screen.has('99')).toBe(true)
   })
 })

@@ -1,14 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { api, soft, all, fakeUi, mountApp, requestsTo, server, settle, signIn } from '@tests/harness'
+import { api, soft, all, fakeUi, requestsTo, server } from '@tests/harness'
+import { openScreen } from '../earnings/openScreen'
 import { scrollToEnd } from '@tests/paged'
 
-async function openRoute(route: string) {
-  signIn()
-  await mountApp('/pages/tabBar/my')
-  const { open } = await import('@/framework/stack')
-  await open(route)
-  await settle()
-}
+const openRoute = (route: string) => openScreen(10001, route)
 
 describe('settlement', () => {
   it('lists every reward page by page with pageNo, worded by type', async () => {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { db } from '@demo/db'
-import { api, ok, soft, el, fakeUi, mountApp, requestsTo, screen, server, settle, signIn } from '@tests/harness'
+import { api, ok, soft, el, fakeUi, requestsTo, screen, server, settle } from '@tests/harness'
+import { openScreen } from '../earnings/openScreen'
 import { wechat, createFakeWechat } from '@/platform/wechat'
 
 function bindAlipayOf(id: number) {
@@ -9,13 +10,7 @@ function bindAlipayOf(id: number) {
   u.alipayName = '韩露'
 }
 
-async function openWithdraw(user = 10017) {
-  signIn(user)
-  await mountApp('/pages/tabBar/my')
-  const { open } = await import('@/framework/stack')
-  await open('/subMy/pages/withdraw')
-  await settle()
-}
+const openWithdraw = (user = 10017) => openScreen(user, '/subMy/pages/withdraw')
 
 const field = () => el('.wd-input') as HTMLInputElement
 async function typeAmount(v: string) {

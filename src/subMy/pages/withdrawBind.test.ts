@@ -1,18 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { db } from '@demo/db'
-import { api, soft, el, fakeUi, mountApp, passes, requestsTo, screen, server, settle, signIn, useClock } from '@tests/harness'
+import { api, soft, el, fakeUi, passes, requestsTo, screen, server, settle, useClock } from '@tests/harness'
+import { openScreen } from '../earnings/openScreen'
 
 beforeEach(() => useClock())
 
-async function openBind(user = 10017) {
-  signIn(user)
-  await mountApp('/pages/tabBar/my')
-  const { open } = await import('@/framework/stack')
-  await open('/subMy/pages/withdraw')
-  await settle()
-  await open('/subMy/pages/withdrawBind')
-  await settle()
-}
+const openBind = (user = 10017) => openScreen(user, '/subMy/pages/withdraw', '/subMy/pages/withdrawBind')
 
 const inputs = () => Array.from(el('.wb-form').querySelectorAll('input'))
 async function fillForm(account: string, name: string, code: string) {
@@ -43,11 +36,7 @@ describe('Alipay binding', () => {
   })
 
   it('a stored user without a phone is sent to the personal centre; a refused code shows its message', async () => {
-    signIn(10006)
-    await mountApp('/pages/tabBar/my')
-    const { open } = await import('@/framework/stack')
-    await open('/subMy/pages/withdrawBind')
-    await settle()
+    await openScreen(10006, '/subMy/pages/withdrawBind')
     await screen.tap('发送验证码')
     expect(fakeUi.lastToast).toBe('请先前往个人中心完善手机号')
     expect(requestsTo('/api/login/getVerficationCode')).toHaveLength(0)

@@ -1,13 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { api, ok, all, mountApp, requestsTo, screen, server, settle, signIn } from '@tests/harness'
+import { api, ok, all, requestsTo, screen, server } from '@tests/harness'
+import { openScreen } from '../earnings/openScreen'
 
-async function openRoute(route: string) {
-  signIn()
-  await mountApp('/pages/tabBar/my')
-  const { open } = await import('@/framework/stack')
-  await open(route)
-  await settle()
-}
+const openRoute = (route: string) => openScreen(10001, route)
 
 describe('withdrawal log', () => {
   it('titles each row by its way; other types keep time and label under an empty title', async () => {
