@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { closeBrowser, phonePage } from './browser'
-import { closeAdvert, hashRoute, homeWithAdvert, signInSeeded } from './helpers'
+import { dismissAdvert, hashRoute, homeWithAdvert, signInSeeded } from './helpers'
 
 afterAll(closeBrowser)
 
@@ -28,7 +28,7 @@ describe('records and the month card', () => {
     // the current-affairs examination carries the month card; the seeded list is put back at the end
     await studies(page, [...SEEDED_STUDIES, 501])
     const home = await homeWithAdvert(page)
-    await closeAdvert(page)
+    await dismissAdvert(page)
 
     // "我的笔记" → the chapter's group → its notes
     await home.locator('.home-shortcut', { hasText: '我的笔记' }).click()
@@ -52,6 +52,8 @@ describe('records and the month card', () => {
     await back(book)
 
     // the month card of the current-affairs tab
+    await home.waitFor()
+    await dismissAdvert(page)
     await home.locator('.home-tab', { hasText: '时政热点' }).click()
     await home.locator('.home-affair-hot', { hasText: '中央经济工作会议精神要点' }).click()
     const detail = route(page, 'subGovern/pages/governNewsDetail')
