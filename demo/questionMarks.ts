@@ -25,8 +25,14 @@ export function isWrongRemoved(userId: number, questionId: unknown): boolean {
   return db.removedWrong.some((r) => r.userId === userId && r.questionId === String(questionId))
 }
 
-export function noteOf(userId: number, questionId: unknown): NoteRecord | undefined {
-  return db.questionNotes.find((n) => n.userId === userId && n.questionId === String(questionId))
+/**
+ * The user's note on a question; a question met in several sets (a chapter and a past paper) may carry one note
+ * in each: with a set given, only that set's note.
+ */
+export function noteOf(userId: number, questionId: unknown, set: { objectId?: string; source?: string } = {}): NoteRecord | undefined {
+  return db.questionNotes.find(
+    (n) => n.userId === userId && n.questionId === String(questionId) && (!set.objectId || (n.objectId === set.objectId && n.source === String(set.source ?? ''))),
+  )
 }
 
 export function notesOf(userId: number): NoteRecord[] {

@@ -49,3 +49,17 @@ export async function closeAdvert(page: Page) {
   await page.locator('.pop-ad-close').click()
   await page.locator('.pop-ad-img').waitFor({ state: 'detached' })
 }
+
+/**
+ * Dismisses the home tab's pop-up advert, if it shows, by its mask: unlike the close mark, which stops it for
+ * the candidate on the shared demo server, this leaves it for the next browser test.
+ */
+export async function dismissAdvert(page: Page) {
+  const shown = await page
+    .locator('.pop-ad-img')
+    .waitFor({ timeout: 4000 })
+    .then(() => true, () => false)
+  if (!shown) return
+  await page.locator('.home-pop-ad .pop-mask').click({ position: { x: 8, y: 8 } })
+  await page.locator('.pop-ad-img').waitFor({ state: 'detached' })
+}

@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { closeBrowser, phonePage } from './browser'
-import { hashRoute, homeWithAdvert } from './helpers'
+import { dismissAdvert, hashRoute, homeWithAdvert } from './helpers'
 
 afterAll(closeBrowser)
 
@@ -12,16 +12,6 @@ const route = (page: Page, r: string) => page.locator(`.page[data-route="${r}"]`
  * server still sends it (another browser test may have closed it for good). It comes back each
  * time the tab shows.
  */
-async function dismissAdvert(page: Page) {
-  const shown = await page
-    .locator('.pop-ad-img')
-    .waitFor({ timeout: 4000 })
-    .then(() => true, () => false)
-  if (!shown) return
-  await page.locator('.home-pop-ad .pop-mask').click({ position: { x: 8, y: 8 } })
-  await page.locator('.pop-ad-img').waitFor({ state: 'detached' })
-}
-
 async function signedInHome(page: Page) {
   const home = await homeWithAdvert(page)
   await dismissAdvert(page)

@@ -197,6 +197,8 @@ export function seedArticles(): ArticleTables {
           { title: '招考简章.pdf', value: PDF },
           { title: '职位表.xlsx', value: '/h5/static/demo/home/answer-key.pdf' },
         ],
+        // the province-wide announcement every city's list shows carries a product too
+        products: [{ type: 1, objectId: 7001 }],
         likeCount: 128,
         collectCount: 56,
         shareCount: 33,

@@ -58,6 +58,8 @@ export function seedFoundation(db: AccountTables) {
     { id: 203, name: '公共基础知识', oneId: 2, oneName: '事业单位' },
     { id: 301, name: '教师招聘', oneId: 3, oneName: '教师' },
     { id: 401, name: '银行招聘', oneId: 4, oneName: '金融' },
+    // its home tab carries the current-affairs cards
+    { id: 501, name: '时政热点', oneId: 5, oneName: '时事政治' },
   ]
   db.users = [
     user({ id: 10001, name: '林晓雨', mobile: '13812345678', integralCount: 860, balance: 36.5, agent: true, isAgentReplace: true, status: 1 }),

@@ -21,7 +21,7 @@ const railTexts = () => Array.from(topElement().querySelectorAll('.rail-item')).
 const myRows = () => Array.from(topElement().querySelectorAll('.my-name')).map((e) => e.textContent!.trim())
 const savedIds = () => requestsTo('/api/miniapp/userStudyAdd').map((r) => r.fields)
 
-// catalogue of the demo: 0 热门考试 [101,201,301], 1 公务员 [101,102,103], 2 事业单位 [201,202,203], 3 教师 [301], 4 金融 [401]
+// catalogue of the demo: 0 热门考试 [101,201,301], 1 公务员 [101,102,103], 2 事业单位 [201,202,203], 3 教师 [301], 4 金融 [401], 5 时事政治 [501]
 
 describe('examination chooser for a user without examinations', () => {
   it('waits 200 ms after drawing, then loads the list and the catalogue and selects the first category', async () => {
@@ -32,7 +32,7 @@ describe('examination chooser for a user without examinations', () => {
     expect(requestsTo('/api/miniapp/getUserShow')).toHaveLength(1)
     expect(requestsTo('/api/miniapp/getAllTargetTry')).toHaveLength(1)
     expect(screen.has('选择考试类型')).toBe(true)
-    expect(railTexts()).toEqual(['热门考试', '公务员', '事业单位', '教师', '金融'])
+    expect(railTexts()).toEqual(['热门考试', '公务员', '事业单位', '教师', '金融', '时事政治'])
     expect(activeRail()).toBe('热门考试')
   })
 
@@ -166,7 +166,8 @@ describe('examination chooser for a user with examinations', () => {
     await passes(200)
     set(600)
     await settle()
-    expect(activeRail()).toBe('金融')
+    // the bottom selects the last category
+    expect(activeRail()).toBe('时事政治')
     set(0)
     await settle()
     expect(activeRail()).toBe('热门考试')

@@ -30,4 +30,12 @@ describe('demo comments and notes', () => {
     expect((await call('/api/question/delQuestionConmment', { questionCommentId: String(mine.id) }, 10002, 'GET')).code).toBe(6000)
     expect((await call('/api/question/delQuestionConmment', { questionCommentId: String(mine.id) }, 10001, 'GET')).code).toBe(1000)
   })
+
+  it('a question in two sets shows the note of the set it is opened from', async () => {
+    await call('/api/question/comment', { questionId: '779', content: '章节里的笔记', type: '2', objectId: '11', source: '1', mockId: '' })
+    await call('/api/question/comment', { questionId: '779', content: '真题里的笔记', type: '2', objectId: '5002', source: '16', mockId: '' })
+    const note = async (objectId: string, source: string) => (await call('/api/question/getQuestionNote', { questionId: '779', objectId, source }, 10001, 'GET')).data?.content
+    expect(await note('11', '1')).toBe('章节里的笔记')
+    expect(await note('5002', '16')).toBe('真题里的笔记')
+  })
 })

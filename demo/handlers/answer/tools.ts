@@ -150,7 +150,7 @@ export const handlers = [
     // a visitor (a share landing) simply has no note
     if (!u) return ok(null)
     const f = await fields(request)
-    const n = noteOf(u.id, f.questionId)
+    const n = noteOf(u.id, f.questionId, setOf(f))
     return ok(n ? noteView(n) : null)
   }),
   api.post('/api/question/comment', async ({ request }) => {
@@ -166,7 +166,7 @@ export const handlers = [
       if (!content) return soft('请输入笔记内容')
       const byId = f.id ? notes.find((n) => n.id === Number(f.id) && n.userId === u.id) : undefined
       if (f.id && !byId) return soft('笔记不存在')
-      const n = byId ?? noteOf(u.id, questionId)
+      const n = byId ?? noteOf(u.id, questionId, setOf(f))
       if (n) Object.assign(n, { content, images: String(f.images ?? ''), createTime: nowText() })
       else notes.push({ id: nextId(), userId: u.id, questionId, content, images: String(f.images ?? ''), ...setOf(f), createTime: nowText() })
       return ok(null, {}, '保存成功')
@@ -189,7 +189,7 @@ export const handlers = [
       ...setOf(f),
     })
     if (type === 3) {
-      const n = noteOf(u.id, questionId)
+      const n = noteOf(u.id, questionId, setOf(f))
       if (n) Object.assign(n, { content: n.content ? n.content + '\n' + content : content, createTime: nowText() })
       else notes.push({ id: nextId(), userId: u.id, questionId, content, images: '', ...setOf(f), createTime: nowText() })
     }
