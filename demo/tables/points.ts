@@ -1,0 +1,56 @@
+/** Points: the tasks and each user's state in them, the points categories and goods, check-ins and the bill. */
+import type { Domain } from '../db'
+import { seedPoints } from '../seed/points'
+
+export interface IntegralConfigRow {
+  id: number
+  name: string
+  integralCount: number
+  integralType: number
+  /** which list of the panel: `data1` "临时任务", `data` "重复任务" */
+  list: 'data' | 'data1'
+  /** the state of a user without a record of their own */
+  isSucceed: 1 | 2 | 3
+}
+
+export interface IntegralEntryRow {
+  id: number
+  userId: number
+  integralName: string
+  /** "YYYY-MM-DD HH:mm:ss" */
+  createTime: string
+  /** 1 earned, 2 spent (other values: neither) */
+  addType: number
+  integralCount: number
+}
+
+export interface PointsTables {
+  integralConfigs: IntegralConfigRow[]
+  /** a user's state in a task, by `${userId}:${configId}` */
+  integralStates: Record<string, 1 | 2 | 3>
+  /** proofs sent for tasks */
+  integralProofs: { userId: number; configId: string; comment: string; userImg: string }[]
+  integralRules: { temporary: string; repeated: string }
+  integralKongs: { img: string; name: string; typeId: number; typeName: string }[]
+  /** the points goods' tabs: 1 "甄选好物", 2 "新品上架", 3 recommended */
+  pointsRecomments: Record<number, number[]>
+  /** check-ins by user: "YYYY-MM-DD" */
+  signDays: Record<number, string[]>
+  integralEntries: IntegralEntryRow[]
+  integralEntrySeq: number
+}
+
+export const points: Domain<PointsTables> = {
+  tables: () => ({
+    integralConfigs: [],
+    integralStates: {},
+    integralProofs: [],
+    integralRules: { temporary: '', repeated: '' },
+    integralKongs: [],
+    pointsRecomments: {},
+    signDays: {},
+    integralEntries: [],
+    integralEntrySeq: 1,
+  }),
+  seed: seedPoints,
+}

@@ -1,0 +1,64 @@
+/** Points: the tasks and their rules, the points categories and goods, the proof of a task and the check-in. */
+import { getRequest, postRequest, type CompleteHandler, type FailureHandler, type SuccessHandler } from '@/common/js/request'
+import type { IntegralConfig } from '@/types/points'
+import type { MallProductDetail } from '@/types/products'
+
+/** `data1` the "临时任务" list, `data` the "重复任务" list. */
+export interface IntegralConfigLists {
+  data?: IntegralConfig[] | null
+  data1?: IntegralConfig[] | null
+}
+
+export function integralConfigAll(ok: SuccessHandler<IntegralConfig[] | null>, fail?: FailureHandler) {
+  getRequest('/api/users/integralConfigAll', {}, ok, fail)
+}
+
+/** `data.value` the rules of "临时任务", `data1.value` those of "重复任务" (markup). */
+export function getIntegralComment(ok: SuccessHandler<{ value?: string } | null>, fail?: FailureHandler) {
+  getRequest('/api/users/getIntegralComment', {}, ok, fail)
+}
+
+export interface IntegralKong {
+  img?: string
+  name?: string
+  typeId?: number | string
+  typeName?: string
+}
+
+export function integralKongAll(ok: SuccessHandler<IntegralKong[] | null>, fail?: FailureHandler) {
+  getRequest('/api/users/integralKongAll', {}, ok, fail)
+}
+
+/** The points goods queries: the shop grid, the recommended goods (`recommentType` 3) and a category. */
+export type PointsGoodsFields =
+  | { goodType: 2; recommentType: 1 | 2; searchWord: string; sortType: '' | number; sortType1: '' | number; pageNo: number; pageSize: number }
+  | { goodType: 2; recommentType: 3; pageNo: number; pageSize: number }
+  | { goodType: 2; categoryId: string; pageNo: number; pageSize: number }
+
+export function pagePointsGoods(fields: PointsGoodsFields, ok: SuccessHandler<{ list?: MallProductDetail[] } | null>, fail?: FailureHandler, complete?: CompleteHandler) {
+  getRequest('/api/mall/pageProduct', fields, ok, fail, complete)
+}
+
+export interface TaskProofFields {
+  configId: string
+  comment: string
+  userImg: string
+}
+
+export function getIntegralUserAdd(fields: TaskProofFields, ok: SuccessHandler<unknown>, fail?: FailureHandler, complete?: CompleteHandler) {
+  postRequest('/api/users/getIntegralUserAdd', fields, ok, fail, complete)
+}
+
+export interface SignDay {
+  week?: string
+  time?: string
+  isSign?: boolean
+}
+
+export function signShow(fields: { startTime: string; endTime: string }, ok: SuccessHandler<SignDay[] | null>, fail?: FailureHandler) {
+  getRequest('/api/users/signShow', fields, ok, fail)
+}
+
+export function signsubmit(ok: SuccessHandler<unknown>, fail?: FailureHandler, complete?: CompleteHandler) {
+  getRequest('/api/users/signsubmit', {}, ok, fail, complete)
+}
