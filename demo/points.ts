@@ -21,7 +21,7 @@ export function pointsGoodsPage(f: Record<string, any>, viewer?: number) {
   if (text(f.sortType) === '2') rows = [...rows].sort((a, b) => b.goodsPrice - a.goodsPrice)
   if (text(f.sortType1) === '3') rows = [...rows].sort((a, b) => sold(a) - sold(b))
   if (text(f.sortType1) === '4') rows = [...rows].sort((a, b) => sold(b) - sold(a))
-  return { list: page(rows, f).map((p) => ({ ...productView(p, viewer), goodsPrice: p.goodsPrice, salesCount: p.virtualNums })), total: rows.length }
+  return { list: page(rows, f).map((p) => productView(p, viewer)), total: rows.length }
 }
 
 function nowText(d = new Date()) {

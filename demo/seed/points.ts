@@ -64,7 +64,7 @@ export function seedPoints(db: Db) {
   ]
   const template = db.mallProducts.find((p) => p.isPoints)!
   GOODS.forEach(([name, price, category], i) => {
-    const id = 8301 + i
+    const id = 8601 + i
     const row: MallProductRow = {
       ...template,
       id,
@@ -80,6 +80,9 @@ export function seedPoints(db: Db) {
       virtualNums: 20 + i * 7,
       owners: [],
     }
+    if (i === 0) Object.assign(row, { picture: `${IMG}bank-1.svg,${IMG}bank-2.svg`, tags: '包邮,热门' })
+    // an offer running for two hours from today's start
+    if (i === 1) Object.assign(row, { isPreferential: true, offerEndsAt: new Date(new Date().toDateString()).getTime() + 26 * 3600_000 })
     db.mallProducts.push(row)
     // every good in one tab, a few in both and in the recommended goods
     db.pointsRecomments[id] = [i % 2 === 0 || i < 12 ? 1 : 2, ...(i % 3 === 0 ? [2] : []), ...(i < 6 ? [3] : [])]

@@ -1,5 +1,5 @@
 /** Points: the tasks and their rules, the points categories and goods, the proof of a task and the check-in. */
-import { getRequest, postRequest, type CompleteHandler, type FailureHandler, type SuccessHandler } from '@/common/js/request'
+import { getRequest, postRequest, postFormRequest, type CompleteHandler, type FailureHandler, type SuccessHandler } from '@/common/js/request'
 import type { IntegralConfig } from '@/types/points'
 import type { MallProductDetail } from '@/types/products'
 
@@ -61,4 +61,31 @@ export function signShow(fields: { startTime: string; endTime: string }, ok: Suc
 
 export function signsubmit(ok: SuccessHandler<unknown>, fail?: FailureHandler, complete?: CompleteHandler) {
   getRequest('/api/users/signsubmit', {}, ok, fail, complete)
+}
+
+export interface IntegralOrderFields {
+  addressId: number | string
+  objectId: string
+  num: number
+  remark: string
+}
+
+export function submitIntegralOrder(fields: IntegralOrderFields, ok: SuccessHandler<unknown>, fail?: FailureHandler, complete?: CompleteHandler) {
+  postRequest('/api/mall/submitIntegralOrder', fields, ok, fail, complete)
+}
+
+export function getUserIntegralTimeList(ok: SuccessHandler<string[] | null>, fail?: FailureHandler) {
+  getRequest('/api/users/getUserIntegralTimeList', {}, ok, fail)
+}
+
+export interface IntegralEntry {
+  integralName?: string
+  createTime?: string
+  /** 1 earned, 2 spent */
+  addType?: number | string
+  integralCount?: number | string
+}
+
+export function getUserIntegralPage(fields: { time: string; pageNumber: 1; pageSize: number }, ok: SuccessHandler<{ list?: IntegralEntry[] } | null>, fail?: FailureHandler) {
+  postFormRequest('/api/users/getUserIntegralPage', fields, ok, fail)
 }
