@@ -34,6 +34,7 @@ import { handlers as ranking } from './handlers/practice/ranking'
 import { handlers as search } from './handlers/practice/search'
 import { handlers as messages } from './handlers/messages/messages'
 import { handlers as points } from './handlers/points/points'
+import { handlers as coupons } from './handlers/points/coupons'
 
 export const handlers: RequestHandler[] = [
   // account
@@ -89,6 +90,7 @@ export const handlers: RequestHandler[] = [
   ...messages,
   // points
   ...points,
+  ...coupons,
 ]
 
 export { db, resetDb } from './db'

@@ -105,4 +105,10 @@ export function seedPoints(db: Db) {
   entry('2026-10-12 09:00:00', '分享App给好友', 1, 5)
   entry('2026-10-20 10:30:00', '积分调整', 3, 50)
   entry('2026-09-03 21:00:00', '兑换：书签一套', 2, 80)
+
+  db.otherCoupons.push(
+    { id: 9901, userId: 10001, type: 4, objectId: '501', name: '模考专享券', money: 5, goodName: '模考大赛' },
+    { id: 9902, userId: 10001, type: 2, objectId: '', name: '全场通用券', money: 3, goodName: '全部商品' },
+  )
+  db.landingCoupons.push({ id: 95, objectId: '3001', name: '课程体验券', money: 20, goodName: '公考直播课', useType: 3, holders: [] })
 }

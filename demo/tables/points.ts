@@ -24,7 +24,32 @@ export interface IntegralEntryRow {
   integralCount: number
 }
 
+/** A coupon a user holds that is good for nothing the other coupon tables name (a kind of its own, or no object). */
+export interface OtherCouponRow {
+  id: number
+  userId: number
+  /** `type` of the list: 1 special, 2 product, 3 chapter, other kinds the app does not know */
+  type: number
+  objectId: string
+  name: string
+  money: number
+  goodName: string
+}
+
+/** A coupon offered on the landing screen that no product page offers (`useType` 3). */
+export interface LandingCouponRow {
+  id: number
+  objectId: string
+  name: string
+  money: number
+  goodName: string
+  useType: number
+  holders: number[]
+}
+
 export interface PointsTables {
+  otherCoupons: OtherCouponRow[]
+  landingCoupons: LandingCouponRow[]
   integralConfigs: IntegralConfigRow[]
   /** a user's state in a task, by `${userId}:${configId}` */
   integralStates: Record<string, 1 | 2 | 3>
@@ -42,6 +67,8 @@ export interface PointsTables {
 
 export const points: Domain<PointsTables> = {
   tables: () => ({
+    otherCoupons: [],
+    landingCoupons: [],
     integralConfigs: [],
     integralStates: {},
     integralProofs: [],

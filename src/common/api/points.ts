@@ -2,6 +2,7 @@
 import { getRequest, postRequest, postFormRequest, type CompleteHandler, type FailureHandler, type SuccessHandler } from '@/common/js/request'
 import type { IntegralConfig } from '@/types/points'
 import type { MallProductDetail } from '@/types/products'
+import type { UserPreferentiaRecord } from '@/types/coupons'
 
 /** `data1` the "临时任务" list, `data` the "重复任务" list. */
 export interface IntegralConfigLists {
@@ -88,4 +89,12 @@ export interface IntegralEntry {
 
 export function getUserIntegralPage(fields: { time: string; pageNumber: 1; pageSize: number }, ok: SuccessHandler<{ list?: IntegralEntry[] } | null>, fail?: FailureHandler) {
   postFormRequest('/api/users/getUserIntegralPage', fields, ok, fail)
+}
+
+export function getUserPreferentia(fields: { status: 1 }, ok: SuccessHandler<UserPreferentiaRecord[] | null>, fail?: FailureHandler) {
+  getRequest('/api/users/getUserPreferentia', fields, ok, fail)
+}
+
+export function getUserPreferentiaShow(fields: { preferentiaId: string; objectId: string }, ok: SuccessHandler<UserPreferentiaRecord | null>, fail?: FailureHandler) {
+  getRequest('/api/users/getUserPreferentiaShow', fields, ok, fail)
 }
