@@ -35,6 +35,7 @@ import { handlers as search } from './handlers/practice/search'
 import { handlers as messages } from './handlers/messages/messages'
 import { handlers as points } from './handlers/points/points'
 import { handlers as coupons } from './handlers/points/coupons'
+import { handlers as codes } from './handlers/points/codes'
 
 export const handlers: RequestHandler[] = [
   // account
@@ -91,6 +92,7 @@ export const handlers: RequestHandler[] = [
   // points
   ...points,
   ...coupons,
+  ...codes,
 ]
 
 export { db, resetDb } from './db'

@@ -111,4 +111,15 @@ export function seedPoints(db: Db) {
     { id: 9902, userId: 10001, type: 2, objectId: '', name: '全场通用券', money: 3, goodName: '全部商品' },
   )
   db.landingCoupons.push({ id: 95, objectId: '3001', name: '课程体验券', money: 20, goodName: '公考直播课', useType: 3, holders: [] })
+
+  // redeem codes: an institution's code unlocking a chapter bank, a service code, a used and an expired one;
+  // and the codes 10001's institution issued
+  const bank = db.homeBanks.find((b) => !b.owners.includes(10001))
+  const code = (c: Omit<Db['activationCodes'][number], 'id'>) => db.activationCodes.push({ id: db.activationCodes.length + 1, ...c })
+  code({ code: 'ORGAN2026', type: 4, organName: '明远公考培训学校', content: bank?.name ?? '章节题库', issuerId: 0, remark: '', status: 0, bankId: bank?.id ?? 0 })
+  code({ code: 'VIP30DAYS', type: 1, organName: '', content: '全站题库30天体验', issuerId: 0, remark: '', status: 0, bankId: 0 })
+  code({ code: 'USED0001', type: 1, organName: '', content: '已用的码', issuerId: 0, remark: '', status: 1, bankId: 0 })
+  for (let i = 0; i < 14; i++) {
+    code({ code: 'MY' + String(1000 + i), type: 4, organName: '明远公考培训学校', content: '申论专项', issuerId: 10001, remark: i % 4 === 0 ? '给三班' : '', status: (i % 3) as 0 | 1 | 2, bankId: 0 })
+  }
 }

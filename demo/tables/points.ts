@@ -47,7 +47,25 @@ export interface LandingCouponRow {
   holders: number[]
 }
 
+/** A redeem code; one an institution issued carries the issuing user (its owner) and a remark. */
+export interface ActivationCodeRow {
+  id: number
+  code: string
+  /** 4 a code of an institution; other kinds describe what they give */
+  type: number
+  organName: string
+  content: string
+  /** the user whose institution issued it (0: the service's own) */
+  issuerId: number
+  remark: string
+  /** 0 not used, 1 used, 2 expired */
+  status: 0 | 1 | 2
+  /** the chapter bank it unlocks (0: none) */
+  bankId: number
+}
+
 export interface PointsTables {
+  activationCodes: ActivationCodeRow[]
   otherCoupons: OtherCouponRow[]
   landingCoupons: LandingCouponRow[]
   integralConfigs: IntegralConfigRow[]
@@ -67,6 +85,7 @@ export interface PointsTables {
 
 export const points: Domain<PointsTables> = {
   tables: () => ({
+    activationCodes: [],
     otherCoupons: [],
     landingCoupons: [],
     integralConfigs: [],

@@ -98,3 +98,34 @@ export function getUserPreferentia(fields: { status: 1 }, ok: SuccessHandler<Use
 export function getUserPreferentiaShow(fields: { preferentiaId: string; objectId: string }, ok: SuccessHandler<UserPreferentiaRecord | null>, fail?: FailureHandler) {
   getRequest('/api/users/getUserPreferentiaShow', fields, ok, fail)
 }
+
+/** What a redeem code gives: `type` 4 an institution's code (`organName`, the subject in `content`). */
+export interface ActivationCodeDetail {
+  type?: number | string
+  organName?: string
+  content?: string
+}
+
+export function getActivationCode(fields: { code: string }, ok: SuccessHandler<ActivationCodeDetail | null>, fail?: FailureHandler, complete?: CompleteHandler) {
+  postFormRequest('/api/users/getActivationCode', fields, ok, fail, complete)
+}
+
+export function exchangeActivationCode(fields: { code: string }, ok: SuccessHandler<unknown>, fail?: FailureHandler, complete?: CompleteHandler) {
+  postFormRequest('/api/users/exchangeActivationCode', fields, ok, fail, complete)
+}
+
+/** An activation code the user's institution issued; `status` 0 not used, 1 used, 2 expired. */
+export interface IssuedCode {
+  id?: number | string
+  code?: string
+  content?: string
+  status?: number | string
+}
+
+export function pageIssuedCodes(fields: { pageIndex: number; pageSize: number; status: '' | 0 | 1 | 2 }, ok: SuccessHandler<{ list?: IssuedCode[] } | null>, fail?: FailureHandler) {
+  getRequest('/api/organs/pageQuery', fields, ok, fail)
+}
+
+export function activationCodeUpdate(fields: { id: number | string; content: string }, ok: SuccessHandler<unknown>, fail?: FailureHandler) {
+  postFormRequest('/api/organs/ActivationCodeUpdate', fields, ok, fail)
+}
