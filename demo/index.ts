@@ -35,6 +35,9 @@ import { handlers as search } from './handlers/practice/search'
 import { handlers as messages } from './handlers/messages/messages'
 import { handlers as earnings } from './handlers/my/earnings'
 import { handlers as mySettings } from './handlers/my/settings'
+import { handlers as points } from './handlers/points/points'
+import { handlers as coupons } from './handlers/points/coupons'
+import { handlers as codes } from './handlers/points/codes'
 
 export const handlers: RequestHandler[] = [
   // account
@@ -92,6 +95,10 @@ export const handlers: RequestHandler[] = [
   ...earnings,
   // personal centre: settings, devices, deletion, about, help, data report
   ...mySettings,
+  // points
+  ...points,
+  ...coupons,
+  ...codes,
 ]
 
 export { db, resetDb } from './db'

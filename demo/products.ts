@@ -38,5 +38,7 @@ export function productView(p: MallProductRow, viewer?: number) {
     defaultItems: p.items.find((i) => i.isDefault) ?? p.items[0] ?? null,
     isBuy: viewer !== undefined && owners.includes(viewer),
     isFavorites: isCollected(viewer, 1, 3, p.id),
+    // a points good's number sold
+    ...(p.isPoints ? { salesCount: p.virtualNums } : {}),
   }
 }

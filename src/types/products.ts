@@ -29,6 +29,8 @@ export interface MallProduct {
   remark1?: string
   goodCount?: number
   goodsPrice?: number | string
+  /** number sold */
+  salesCount?: number | string
   defaultItems?: { storeCount?: number; price?: number | string; [k: string]: any } | null
   isBuy?: boolean | number
   isPreferential?: boolean | number

@@ -7,6 +7,7 @@ import { api, ok, soft, reply, fields, userOf, needLogin, page } from '../../uti
 import { db } from '../../db'
 import { productOf, productView, specialBankOf } from '../../products'
 import { placeOrder } from '../../orders'
+import { pointsGoodsPage } from '../../points'
 import type { MallProductRow, ProductItem } from '../../tables/products'
 import type { ShopCouponRow } from '../../tables/shop'
 
@@ -81,6 +82,7 @@ export const handlers = [
   api.get('/api/mall/pageProduct', async ({ request }) => {
     const f = await fields(request)
     const viewer = userOf(request)?.id
+    if (String(f.goodType ?? '') === '2') return ok(pointsGoodsPage(f, viewer))
     const word = String(f.searchWord ?? '').trim()
     const rows = db.mallProducts.filter(
       (p) => !p.isPoints && (String(f.categoryId ?? '') === '' || String(p.categoryId) === String(f.categoryId)) && (!word || p.name.includes(word) || p.title.includes(word)),

@@ -31,7 +31,8 @@ export function getSubjectDetail(fields: { id: number | string }, ok: SuccessHan
 export interface GainFields {
   preferentiaId: number | string
   objectId: number | string
-  type: PreferentiaType
+  /** empty when the coupon names no kind the app knows */
+  type: PreferentiaType | ''
 }
 
 export function gainPreferentia(fields: GainFields, ok: SuccessHandler<unknown>, fail?: FailureHandler, complete?: CompleteHandler) {

@@ -21,3 +21,5 @@ export const miniProgramId: string = (import.meta.env.VITE_MINIAPP_ID as string 
 /** The app's page in the iOS App Store (country "cn") and its Android download page. */
 export const iosStoreUrl: string = (import.meta.env.VITE_IOS_STORE_URL as string | undefined) || 'https://apps.apple.com/cn/app/id6450000000'
 export const androidDownloadUrl: string = (import.meta.env.VITE_ANDROID_DOWNLOAD_URL as string | undefined) || 'https://www.tiravo.cn/download/tiravo.apk'
+/** The app's Android package id, for its page in the phone's app store. */
+export const androidPackageId: string = (import.meta.env.VITE_ANDROID_PACKAGE_ID as string | undefined) || 'cn.tiravo.app'

@@ -30,6 +30,7 @@ export const ICONS = {
   share: [line('M14 5l6 6-6 6M20 11h-8a8 8 0 0 0-8 8', 1.6)],
   more: [dot(5, 12, 1.8), dot(12, 12, 1.8), dot(19, 12, 1.8)],
   plus: [line('M12 5v14M5 12h14')],
+  minus: [line('M5 12h14')],
   check: [line('M5 12.5 10 17l9-10', 2.4)],
   trash: [line('M5 7h14M10 7V5h4v2M7 7l1 12h8l1-12M10 11v5M14 11v5', 1.6)],
   edit: [line('M4 20l1-4L16 5l3 3L8 19zM14 7l3 3', 1.7)],
