@@ -1,6 +1,7 @@
 import { api, ok, soft, fields, userOf, needLogin, page } from '../../util'
 import { db } from '../../db'
 import { organCardView } from '../../institutions'
+import { paidSteps, placeOrder } from '../../orders'
 
 export const handlers = [
   // the viewer's favourite institutions, with the distance from `lon`/`lat` when sent
@@ -127,5 +128,84 @@ handlers.push(
       voucher: String(f.voucher ?? ''),
     })
     return ok(null, {}, '发布成功')
+  }),
+)
+
+/** A year on from a date text (or from today when it is empty or already past). */
+function yearOn(date: string, today = new Date()): string {
+  const from = date && new Date(date) > today ? new Date(date) : today
+  const d = new Date(from)
+  d.setFullYear(d.getFullYear() + 1)
+  return d.toISOString().slice(0, 10)
+}
+
+// a paid renewal moves the chosen certifications' expiry dates a year on
+paidSteps.organAuth = (_db, order) => {
+  const o = db.organs.find((x) => x.id === order.objectId)
+  const authType = order.lines[0]?.specId ?? 0
+  if (!o) return
+  if (authType === 1 || authType === 3) o.writValidate = yearOn(o.writValidate)
+  if (authType === 2 || authType === 3) o.interValidate = yearOn(o.interValidate)
+}
+
+const PROFILE_FIELDS = ['organImg', 'companyName', 'organName', 'addressComment', 'companyPhone', 'oneComment'] as const
+
+handlers.push(
+  // the signed-in owner's institution
+  api.post('/api/organs/merchantShow', ({ request }) => {
+    const u = userOf(request)
+    if (!u) return needLogin()
+    const o = ownOrgan(u.id)
+    if (!o) return soft('您还没有入驻机构')
+    const { ownerId: _o, collectors: _c, ...rest } = o
+    return ok(rest)
+  }),
+  api.post('/api/organs/submitAuthOrder', async ({ request }) => {
+    const u = userOf(request)
+    if (!u) return needLogin()
+    const f = await fields(request)
+    const o = ownOrgan(u.id)
+    if (!o) return soft('您还没有入驻机构')
+    if (!f.code) return soft('微信授权失败')
+    const authType = Number(f.authType)
+    const price = authType === 3 ? o.amountPrice : authType === 1 ? o.writPrice : authType === 2 ? o.interPrice : NaN
+    if (!Number.isFinite(price)) return soft('请选择续费项目')
+    const { reply } = placeOrder({ userId: u.id, kind: 'organAuth', title: authType === 3 ? '笔试+面试续费' : authType === 1 ? '笔试续费' : '面试续费', objectId: o.id, lines: [{ kind: 'none', objectId: o.id, price, specId: authType }], payType: 2 })
+    return ok({ ...reply, timeStamp: String(Math.floor(Date.now() / 1000)), signType: 'RSA', paySign: 'demo' })
+  }),
+  api.get('/api/organs/getShareUrl', ({ request }) => {
+    const u = userOf(request)
+    if (!u) return needLogin()
+    const o = ownOrgan(u.id)
+    if (!o) return soft('您还没有入驻机构')
+    return ok(`https://demo.tiravo.example/h5/#/subTrain/pages/organDetail?id=${o.id}`)
+  }),
+  // keeps the profile fields only: prices, expiry dates and certifications stay the server's
+  api.post('/api/organs/organUpdate', async ({ request }) => {
+    const u = userOf(request)
+    if (!u) return needLogin()
+    const f = await fields(request)
+    const o = ownOrgan(u.id)
+    if (!o) return soft('您还没有入驻机构')
+    for (const k of PROFILE_FIELDS) if (typeof f[k] === 'string') o[k] = f[k]
+    return ok(null, {}, '保存成功')
+  }),
+  api.post('/api/organApi/addOrganFeedBack', async ({ request }) => {
+    const u = userOf(request)
+    if (!u) return needLogin()
+    const f = await fields(request)
+    if (!db.feedbackTypes.some((t) => String(t.id) === String(f.typeId))) return soft('请选择反馈类型')
+    if (!String(f.content ?? '').trim()) return soft('请输入反馈内容')
+    db.organFeedbacks.push({ userId: u.id, organId: String(f.organId ?? ''), typeId: String(f.typeId), content: String(f.content) })
+    return ok(null, {}, '反馈成功')
+  }),
+  api.post('/api/organApi/addEnterApply', async ({ request }) => {
+    const u = userOf(request)
+    if (!u) return needLogin()
+    const f = await fields(request)
+    const s = (k: string) => String(f[k] ?? '')
+    if (!s('phone') || !s('citySheng') || !s('subject')) return soft('请完善报名信息')
+    db.enterApplies.push({ userId: u.id, phone: s('phone'), name: s('name'), citySheng: s('citySheng'), cityShi: s('cityShi'), subject: s('subject'), ask: s('ask') })
+    return ok(null, {}, '提交成功，我们会尽快与您联系')
   }),
 )
