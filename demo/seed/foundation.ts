@@ -76,6 +76,8 @@ export function seedFoundation(db: AccountTables) {
     // institution owners (seed/institutions.ts): both certifications; only the written one
     user({ id: 10015, name: '启航管理员', mobile: '13300000015', status: 1 }),
     user({ id: 10016, name: '明理管理员', mobile: '13300000016', status: 1 }),
+    // a promoter with a balance and no payout account bound yet
+    user({ id: 10017, name: '韩露', mobile: '13300000017', balance: 128.8, agent: true, status: 1 }),
   ]
   db.userStudies = new Map([
     [10001, [101, 102, 201]],
@@ -88,6 +90,7 @@ export function seedFoundation(db: AccountTables) {
     [10014, [101]],
     [10015, [101]],
     [10016, [101]],
+    [10017, [101]],
   ])
   db.configs = {
     config_apple_online: '20250701',
