@@ -75,6 +75,9 @@ export function seedFoundation(db: AccountTables) {
     user({ id: 10012, name: '许可', mobile: '13300000012', status: 1, lecturerStatus: 0 }),
     user({ id: 10013, name: '曹颖', mobile: '13300000013', status: 1, lecturerStatus: 1 }),
     user({ id: 10014, name: '邵阳', mobile: '13300000014', status: 1, lecturerStatus: 2 }),
+    // institution owners (seed/institutions.ts): both certifications; only the written one
+    user({ id: 10015, name: '启航管理员', mobile: '13300000015', status: 1 }),
+    user({ id: 10016, name: '明理管理员', mobile: '13300000016', status: 1 }),
     // a promoter with a balance and no payout account bound yet
     user({ id: 10017, name: '韩露', mobile: '13300000017', balance: 128.8, agent: true, status: 1 }),
   ]
@@ -87,6 +90,8 @@ export function seedFoundation(db: AccountTables) {
     [10012, [101]],
     [10013, [101, 102]],
     [10014, [101]],
+    [10015, [101]],
+    [10016, [101]],
     [10017, [101]],
   ])
   db.configs = {

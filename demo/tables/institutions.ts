@@ -41,8 +41,42 @@ export interface OrganRow {
   collectors: number[]
 }
 
+/** An evaluation of an institution; `content` is the JSON text of its sections (or whatever was sent). */
+export interface OrganCommentRow {
+  id: number
+  organId: number
+  userId: number
+  createTime: string
+  address: string
+  score: number
+  content: string
+  images: string
+  storeComment: string
+  organClassId: string
+  enrollDate: string
+  voucher: string
+}
+
+/** A user's reply to an evaluation. */
+export interface OrganReplyRow {
+  id: number
+  commentId: number
+  userId: number
+  content: string
+  createTime: string
+  address: string
+}
+
 export interface InstitutionTables {
   organs: OrganRow[]
+  organComments: OrganCommentRow[]
+  organReplies: OrganReplyRow[]
+  /** likes as "userId:e<id>" (evaluation) or "userId:r<id>" (reply) */
+  organLikes: Set<string>
+  /** the evaluation labels */
+  commentLabels: { id: number; name: string }[]
+  organFeedbacks: { userId: number; organId: string; typeId: string; content: string }[]
+  enterApplies: { userId: number; phone: string; name: string; citySheng: string; cityShi: string; subject: string; ask: string }[]
 }
 
 export const institutions: Domain<InstitutionTables> = {
