@@ -1,5 +1,5 @@
 /** The download centre's files and the real-paper uploads. */
-import { getRequest, postFormRequest, type FailureHandler, type SuccessHandler } from '@/common/js/request'
+import { getRequest, postFormRequest, type CompleteHandler, type FailureHandler, type SuccessHandler } from '@/common/js/request'
 
 /** One saved file. */
 export interface UserPdf {
@@ -35,8 +35,8 @@ export function uploadQuestionTips(ok: SuccessHandler<string>, fail?: FailureHan
   getRequest('/api/question/uploadQuestionTips', {}, ok, fail)
 }
 
-export function uploadQuestion(fields: { description: string; images: string; province: string; city: string }, ok: SuccessHandler<unknown>, fail?: FailureHandler) {
-  postFormRequest('/api/question/uploadQuestion', fields, ok, fail)
+export function uploadQuestion(fields: { description: string; images: string; province: string; city: string }, ok: SuccessHandler<unknown>, fail?: FailureHandler, complete?: CompleteHandler) {
+  postFormRequest('/api/question/uploadQuestion', fields, ok, fail, complete)
 }
 
 export function pageUploadQuestion(fields: { pageNo: number; pageSize: number }, ok: SuccessHandler<{ list?: UploadRecord[] } | null>, fail?: FailureHandler) {
