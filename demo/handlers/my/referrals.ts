@@ -74,4 +74,42 @@ export const handlers = [
     const rows = db.questionUploads.filter((r) => r.userId === u.id).slice().reverse()
     return ok({ list: page(rows, q).map(({ userId: _u, province: _p, city: _c, ...r }) => r) })
   }),
+
+  // the whole list of the promoter's referred users, whatever page is asked for
+  api.get('/api/users/getSpread', ({ request }) => {
+    const u = userOf(request)
+    if (!u) return needLogin()
+    const rows = db.spreads.filter((s) => s.promoterId === u.id)
+    return ok(rows.map((s) => ({ id: s.userId, name: s.name, ...(s.mobile === undefined ? {} : { mobile: s.mobile }), createTime: s.createTime })))
+  }),
+
+  api.get('/api/users/getSpreadDetail', ({ request }) => {
+    const u = userOf(request)
+    if (!u) return needLogin()
+    const q = Object.fromEntries(new URL(request.url).searchParams)
+    const row = db.spreads.find((s) => s.promoterId === u.id && String(s.userId) === q.userId)
+    if (!row) return soft('该用户不是您的推广用户')
+    return ok(page(row.orders, q))
+  }),
+
+  api.post('/api/users/userAgencySave', async ({ request }) => {
+    const u = userOf(request)
+    if (!u) return needLogin()
+    const f = await fields(request)
+    if (db.agencies.some((a) => a.userId === u.id)) return soft('您已提交过申请，请耐心等待审核')
+    db.agencies.push({ userId: u.id, wx: String(f.wx ?? ''), phone: String(f.phone ?? ''), content: String(f.content ?? ''), createTime: nowText() })
+    return ok(null, {}, '提交成功')
+  }),
+
+  // the posters, the invitation address as the QR text, no avatar
+  api.get('/api/users/getShareImages1', ({ request }) => {
+    const u = userOf(request)
+    if (!u) return needLogin()
+    return ok({
+      images: db.sharePosters.images.slice(),
+      qrcodeUrl: new URL('/h5/#/pages/login?spreadId=' + u.id, request.url).href,
+      userName: u.name,
+      slogan: db.sharePosters.slogan,
+    })
+  }),
 ]
