@@ -85,3 +85,25 @@ describe('download centre', () => {
     expect(loads().at(-1)!.pageNo).toBe('1')
   })
 })
+
+describe('download centre tabs', () => {
+  it('a reply for a tab left behind is dropped', async () => {
+    signIn()
+    await mountApp('/subMy/pages/downloadCenter')
+    let release!: () => void
+    const gate = new Promise<void>((r) => (release = r))
+    server.use(
+      api.get('/api/users/userPdfALL', async ({ request }) => {
+        if (new URL(request.url).searchParams.get('type') === '3') await gate
+        return undefined as any
+      }),
+    )
+    const tapping = screen.tap('简章公告')
+    await new Promise((r) => setTimeout(r, 20))
+    await screen.tap('课程讲义')
+    release()
+    await tapping
+    await settle()
+    expect(titles()).toEqual(['handout-1.pdf'])
+  })
+})
