@@ -33,6 +33,7 @@ import { handlers as mocks } from './handlers/practice/mock'
 import { handlers as ranking } from './handlers/practice/ranking'
 import { handlers as search } from './handlers/practice/search'
 import { handlers as messages } from './handlers/messages/messages'
+import { handlers as earnings } from './handlers/my/earnings'
 import { handlers as referrals } from './handlers/my/referrals'
 
 export const handlers: RequestHandler[] = [
@@ -87,6 +88,8 @@ export const handlers: RequestHandler[] = [
   ...search,
   // message tab and its lists
   ...messages,
+  // referral earnings and withdrawals
+  ...earnings,
   // my tab: saved files, real-paper uploads, referrals
   ...referrals,
 ]

@@ -73,6 +73,8 @@ export function seedFoundation(db: AccountTables) {
     user({ id: 10012, name: '许可', mobile: '13300000012', status: 1, lecturerStatus: 0 }),
     user({ id: 10013, name: '曹颖', mobile: '13300000013', status: 1, lecturerStatus: 1 }),
     user({ id: 10014, name: '邵阳', mobile: '13300000014', status: 1, lecturerStatus: 2 }),
+    // a promoter with a balance and no payout account bound yet
+    user({ id: 10017, name: '韩露', mobile: '13300000017', balance: 128.8, agent: true, status: 1 }),
   ]
   db.userStudies = new Map([
     [10001, [101, 102, 201]],
@@ -83,6 +85,7 @@ export function seedFoundation(db: AccountTables) {
     [10012, [101]],
     [10013, [101, 102]],
     [10014, [101]],
+    [10017, [101]],
   ])
   db.configs = {
     config_apple_online: '20250701',

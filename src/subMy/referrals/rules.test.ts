@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { agentCheck, moneyText, searchSpread } from './rules'
+import { agentCheck, searchSpread } from './rules'
 
 const users = [
   { id: 10101, name: '陈思远', mobile: '13812345678' },
@@ -36,21 +36,5 @@ describe('the agent application checks', () => {
     [{ wx: ' ', phone: ' ', content: ' ' }, ''],
   ])('%j → %j', (f, msg) => {
     expect(agentCheck(f)).toBe(msg)
-  })
-})
-
-describe('money', () => {
-  it.each([
-    [undefined, '0'],
-    [null, '0'],
-    ['', '0'],
-    [NaN, '0'],
-    ['abc', '0'],
-    [0, '0'],
-    [39.9, '39.9'],
-    ['128.80', '128.80'],
-    [-5, '-5'],
-  ])('%j shows %j', (v, shown) => {
-    expect(moneyText(v)).toBe(shown)
   })
 })

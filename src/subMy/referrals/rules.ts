@@ -17,16 +17,3 @@ export function agentCheck(f: { wx: string; phone: string; content: string }): s
   if (isEmpty(f.content)) return '请输入申请理由'
   return ''
 }
-
-/** Money as shown: missing, null or not a number gives "0"; anything else as it comes. */
-export function moneyText(v: unknown): string {
-  if (v === null || v === undefined || v === '') return '0'
-  if (typeof v === 'number') return Number.isFinite(v) ? String(v) : '0'
-  const s = String(v)
-  return Number.isNaN(Number(s)) ? '0' : s
-}
-
-/** The rows of a reply whose `data` is the list itself; anything else is no rows. */
-export function listOf<T>(data: unknown): T[] {
-  return Array.isArray(data) ? (data as T[]) : []
-}
