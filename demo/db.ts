@@ -35,6 +35,7 @@ import { addresses, type AddressTables } from './tables/addresses'
 import { purchase, type PurchaseTables } from './tables/purchase'
 import { lecturers, type LecturerTables } from './tables/lecturers'
 import { earnings, type EarningTables } from './tables/earnings'
+import { help, type HelpTables } from './tables/help'
 import { referrals, type ReferralTables } from './tables/referrals'
 
 export type { DemoUser, Exam } from './tables/account'
@@ -49,12 +50,14 @@ export interface Domain<T extends object> {
 
 export interface Db extends AccountTables, CatalogTables, ContentTables, QuestionTables, AnswerTables, QuestionMarkTables, HomeTables, ResultTables, ArticleCommentTables,
   ProductTables, ArticleTables, FavouriteTables, OrderTables, InstitutionTables, FeedbackTables, PoliticsTables, MockTables, SearchTables, MessageTables, ShopTables, AddressTables, PurchaseTables, CourseTables, OrderFollowTables, LecturerTables, ExperienceTables, BankExtraTables, EarningTables,
-  ReferralTables {}
+  ReferralTables,
+  HelpTables {}
 
 /** Every domain, in seed order. */
 // favourites and orders stand on the banks (home), goods and reading matter; search on the goods
 const domains = [account, catalog, content, questions, answers, questionMarks, home, results, articleComments, products, articles, favourites, orders, institutions, feedback, politics, mock, search, messages, shop, addresses, purchase, courses, orderFollow, lecturers, experiences, bankExtras, earnings,
-  referrals] as const
+  referrals,
+  help] as const
 
 // every table of `Db` belongs to a listed domain (else the type check names the tables left out)
 type Listed = (typeof domains)[number] extends infer D ? (D extends Domain<infer T> ? keyof T : never) : never

@@ -34,6 +34,7 @@ import { handlers as ranking } from './handlers/practice/ranking'
 import { handlers as search } from './handlers/practice/search'
 import { handlers as messages } from './handlers/messages/messages'
 import { handlers as earnings } from './handlers/my/earnings'
+import { handlers as mySettings } from './handlers/my/settings'
 import { handlers as referrals } from './handlers/my/referrals'
 
 export const handlers: RequestHandler[] = [
@@ -90,6 +91,8 @@ export const handlers: RequestHandler[] = [
   ...messages,
   // referral earnings and withdrawals
   ...earnings,
+  // personal centre: settings, devices, deletion, about, help, data report
+  ...mySettings,
   // my tab: saved files, real-paper uploads, referrals
   ...referrals,
 ]

@@ -91,7 +91,7 @@ export function seedFoundation(db: AccountTables) {
     config_apple_online: '20250701',
     config_android_online: '20250701',
     mobile_login: 'true',
-    work_time: '工作日 9:00-18:00',
+    work_time: '9:00-18:00',
     mall_config: JSON.stringify({ status: true, endTime: '2099-12-31', comment: '<p><b>商城公告：</b>下单后48小时内发货，偏远地区顺延。课程类商品购买后不支持退款。</p>' }),
   }
   // a fixed sign-in for the browser tests and the demo: user 10001
