@@ -37,6 +37,7 @@ import { lecturers, type LecturerTables } from './tables/lecturers'
 import { earnings, type EarningTables } from './tables/earnings'
 import { help, type HelpTables } from './tables/help'
 import { points, type PointsTables } from './tables/points'
+import { referrals, type ReferralTables } from './tables/referrals'
 
 export type { DemoUser, Exam } from './tables/account'
 
@@ -50,11 +51,11 @@ export interface Domain<T extends object> {
 
 export interface Db extends AccountTables, CatalogTables, ContentTables, QuestionTables, AnswerTables, QuestionMarkTables, HomeTables, ResultTables, ArticleCommentTables,
   ProductTables, ArticleTables, FavouriteTables, OrderTables, InstitutionTables, FeedbackTables, PoliticsTables, MockTables, SearchTables, MessageTables, ShopTables, AddressTables, PurchaseTables, CourseTables, OrderFollowTables, LecturerTables, ExperienceTables, BankExtraTables, EarningTables,
-  HelpTables, PointsTables {}
+  HelpTables, PointsTables, ReferralTables {}
 
 /** Every domain, in seed order. */
 // favourites and orders stand on the banks (home), goods and reading matter; search on the goods
-const domains = [account, catalog, content, questions, answers, questionMarks, home, results, articleComments, products, articles, favourites, orders, institutions, feedback, politics, mock, search, messages, shop, addresses, purchase, courses, orderFollow, lecturers, experiences, bankExtras, earnings, help, points] as const
+const domains = [account, catalog, content, questions, answers, questionMarks, home, results, articleComments, products, articles, favourites, orders, institutions, feedback, politics, mock, search, messages, shop, addresses, purchase, courses, orderFollow, lecturers, experiences, bankExtras, earnings, help, points, referrals] as const
 
 // every table of `Db` belongs to a listed domain (else the type check names the tables left out)
 type Listed = (typeof domains)[number] extends infer D ? (D extends Domain<infer T> ? keyof T : never) : never

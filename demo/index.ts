@@ -38,6 +38,7 @@ import { handlers as mySettings } from './handlers/my/settings'
 import { handlers as points } from './handlers/points/points'
 import { handlers as coupons } from './handlers/points/coupons'
 import { handlers as codes } from './handlers/points/codes'
+import { handlers as referrals } from './handlers/my/referrals'
 
 export const handlers: RequestHandler[] = [
   // account
@@ -99,6 +100,8 @@ export const handlers: RequestHandler[] = [
   ...points,
   ...coupons,
   ...codes,
+  // my tab: saved files, real-paper uploads, referrals
+  ...referrals,
 ]
 
 export { db, resetDb } from './db'

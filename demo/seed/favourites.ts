@@ -12,7 +12,11 @@ export function seedFavourites(db: Db) {
     [2, 2, 601, '2026-12-07 10:00:00'],
     [2, 4, 6001, '2026-12-08 10:00:00'],
     [2, 4, 6003, '2026-12-09 10:00:00'],
+    // a goods row of a kind the app has no card for
+    [1, 9, 1, '2026-11-30 10:00:00'],
   ]
+  // twelve announcements in all: more than one page
+  for (let i = 0; i < 11; i++) rows.push([2, 1, 3012 + i, `2026-11-${String(10 + i).padStart(2, '0')} 10:00:00`])
   for (const [collectType, type, objectId, createTime] of rows) {
     db.userCollects.push({ id: db.collectSeq++, userId: 10001, collectType, type, objectId: String(objectId), createTime })
   }

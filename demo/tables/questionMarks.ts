@@ -76,6 +76,9 @@ export interface UserPdf {
   pdfUrl: string
   type: number
   createTime: string
+  /** The file's title and where it came from (the download centre shows them). */
+  name?: string
+  sourceName?: string
 }
 
 export interface QuestionMarkTables {

@@ -1,6 +1,7 @@
 /** Demo endpoints of the answering tools: favourites, removals, exports, error reports, comments and notes. */
 import { api, ok, soft, fail, fields, userOf, needLogin, page } from '../../util'
 import { db } from '../../db'
+import { pdfNames } from '../my/referrals'
 import { nextId, noteOf, nowText, type CommentRecord, type NoteRecord } from '../../questionMarks'
 
 export const CORRECTING_TYPES = ['题干有误', '答案有误', '解析有误', '选项有误', '错别字', '其他']
@@ -116,7 +117,7 @@ export const handlers = [
     if (!u) return needLogin()
     const f = await fields(request)
     if (!f.pdfUrl) return soft('暂无可下载的文件')
-    ;db.userPdfs.push({ id: nextId(), userId: u.id, objectId: String(f.objectId ?? ''), pdfUrl: String(f.pdfUrl), type: Number(f.type), createTime: nowText() })
+    ;db.userPdfs.push({ id: nextId(), userId: u.id, objectId: String(f.objectId ?? ''), pdfUrl: String(f.pdfUrl), type: Number(f.type), createTime: nowText(), ...pdfNames(Number(f.type), String(f.pdfUrl)) })
     return ok(null, {}, '已保存到下载中心')
   }),
   api.get('/api/question/correctingType', () => ok(CORRECTING_TYPES)),

@@ -41,8 +41,8 @@ describe('favourites of every kind', () => {
 
   it('goods list every goods kind newest first; pages go by pageNumber', async () => {
     const all = await listOf(1, '')
-    expect(all.map((r) => `${r.type}:${r.objectId}`)).toEqual(['3:8101', '3:8002', '2:7003', '2:7001', '1:9101'])
-    expect((await listOf(1, '', 10001, 2, 2)).map((r) => r.objectId)).toEqual(['7003', '7001'])
+    expect(all.map((r) => `${r.type}:${r.objectId}`)).toEqual(['9:1', '3:8101', '3:8002', '2:7003', '2:7001', '1:9101'])
+    expect((await listOf(1, '', 10001, 2, 2)).map((r) => r.objectId)).toEqual(['8002', '7003'])
   })
 
   it('a gone object cannot be added, but its favourite still lists (without the object) and can be taken out', async () => {
@@ -66,10 +66,10 @@ describe('favourites of every kind', () => {
     expect((await demoCall('/api/users/userCollectDeletedType', { collectType: 2, type: 4 })).code).toBe(1000)
     expect(await listOf(2, 4)).toEqual([])
     expect(newsCount()).toBe(before - 1)
-    expect((await listOf(2, 1)).length).toBe(1)
+    expect((await listOf(2, 1)).length).toBe(12)
     await demoCall('/api/users/userCollectDeleted', { collectType: 2 })
     for (const t of [1, 2, 3, 4]) expect(await listOf(2, t)).toEqual([])
-    expect((await listOf(1, '')).length).toBe(5)
+    expect((await listOf(1, '')).length).toBe(6)
   })
 
   it.each([

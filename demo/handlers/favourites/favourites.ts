@@ -39,8 +39,9 @@ export const handlers = [
     const type = f.type === undefined || f.type === '' ? undefined : num(f.type)
     if (type !== undefined && !collectKindOf(collectType, type)) return fail(5000, '收藏类型错误')
     const rows = page(collectsOf(u.id, collectType, type), f).map((r) => {
-      const kind = collectKinds.find((k) => k.collectType === r.collectType && k.type === r.type)!
-      return { id: r.id, collectType: r.collectType, type: r.type, objectId: r.objectId, createTime: r.createTime, [kind.field]: kind.record?.(r.objectId, u.id) ?? null }
+      const kind = collectKinds.find((k) => k.collectType === r.collectType && k.type === r.type)
+      const row = { id: r.id, collectType: r.collectType, type: r.type, objectId: r.objectId, createTime: r.createTime }
+      return kind ? { ...row, [kind.field]: kind.record?.(r.objectId, u.id) ?? null } : row
     })
     return ok({ list: rows })
   }),
