@@ -33,11 +33,13 @@ import { handlers as mocks } from './handlers/practice/mock'
 import { handlers as ranking } from './handlers/practice/ranking'
 import { handlers as search } from './handlers/practice/search'
 import { handlers as messages } from './handlers/messages/messages'
+import { handlers as myAccount } from './handlers/my/account'
 
 export const handlers: RequestHandler[] = [
   // account
   ...users,
   ...login,
+  ...myAccount,
   ...regions,
   ...studies,
   // shared content

@@ -33,6 +33,14 @@ export function blankUser(over: Partial<DemoUser> & { id: number; name: string }
   }
 }
 
+/** The date and time `n` months before now, as the server writes it. */
+function monthsAgo(n: number): string {
+  const d = new Date()
+  d.setMonth(d.getMonth() - n)
+  const p = (v: number) => String(v).padStart(2, '0')
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+}
+
 /** A seeded user: a member in Hangzhou with the demo password and some points. */
 function user(over: Partial<DemoUser> & { id: number; name: string; mobile: string }): DemoUser {
   return blankUser({
@@ -73,6 +81,9 @@ export function seedFoundation(db: AccountTables) {
     user({ id: 10012, name: '许可', mobile: '13300000012', status: 1, lecturerStatus: 0 }),
     user({ id: 10013, name: '曹颖', mobile: '13300000013', status: 1, lecturerStatus: 1 }),
     user({ id: 10014, name: '邵阳', mobile: '13300000014', status: 1, lecturerStatus: 2 }),
+    // the personal centre: a referrer bound three months ago (locked for the year), one bound two years ago with WeChat
+    user({ id: 10007, name: '刘佳', mobile: '13300000007', status: 1, spreadId: 10001, spreadName: '林晓雨', spreadTime: monthsAgo(3) }),
+    user({ id: 10008, name: '孙悦', mobile: '13300000008', status: 1, spreadId: 10001, spreadName: '林晓雨', spreadTime: monthsAgo(24), unionId: 'demo-wx-union-10008', appOpenId: 'demo-wx-openid-10008' }),
   ]
   db.userStudies = new Map([
     [10001, [101, 102, 201]],
@@ -83,6 +94,8 @@ export function seedFoundation(db: AccountTables) {
     [10012, [101]],
     [10013, [101, 102]],
     [10014, [101]],
+    [10007, [101]],
+    [10008, [101, 201]],
   ])
   db.configs = {
     config_apple_online: '20250701',
