@@ -30,6 +30,9 @@ describe('entries', () => {
   })
 
   it.each([
+    ['林晓雨', '/subMy/pages/myInfo', {}],
+    [/^我的积分：/, '/subShop/pages/integralShop', {}],
+    [/^我的收益：/, '/subMy/pages/myProfit', {}],
     ['我的订单', '/subMy/pages/myOrder', {}],
     ['我的错题', '/subPractice/pages/wrongQuestion', {}],
     ['下载中心', '/subMy/pages/downloadCenter', { index: '0' }],
