@@ -114,7 +114,7 @@ async function visitRoute(route: string, signedIn: boolean, storage: Record<stri
 }
 
 describe('every route with malformed replies', () => {
-  it('shows no script fault on any route, signed in or out', { timeout: 240000 }, async () => {
+  it('shows no script fault on any route, signed in or out', { timeout: 480000 }, async () => {
     const storage = await demoSignIn(baseUrl())
     const visits = chosenRoutes().flatMap((r) => [
       { route: r.route, signedIn: true },

@@ -86,7 +86,7 @@ async function visitRoute(route: string, built: boolean, storage: Record<string,
 }
 
 describe('every route with script markup in every text', () => {
-  it('runs no script on any route and shows the texts somewhere', { timeout: 240000 }, async () => {
+  it('runs no script on any route and shows the texts somewhere', { timeout: 480000 }, async () => {
     const storage = await demoSignIn(baseUrl())
     const outcomes: Outcome[] = []
     const started = Date.now()

@@ -1,3 +1,4 @@
+import { cpus } from 'node:os'
 /**
  * The reliability net: every route of the page configuration opened in Chromium
  * with the API replies rewritten, watching for script faults. Shared by
@@ -127,7 +128,7 @@ export async function pool<T>(items: T[], n: number, work: (item: T) => Promise<
 }
 
 /** As many pages at once as the machine has room for. */
-export const parallel = () => Number(process.env.NET_PARALLEL) || 6
+export const parallel = () => Number(process.env.NET_PARALLEL) || Math.max(4, Math.min(10, cpus().length - 2))
 
 /** A demo sign-in (the seeded candidate with examinations): token and user as the app stores them. */
 export async function demoSignIn(baseUrl: string) {
