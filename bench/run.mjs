@@ -11,6 +11,12 @@ import { findChromium } from '../scripts/browser.mjs'
 import { startDemoServer } from '../demo/serve.mjs'
 import { answeringBench } from './answering.mjs'
 import { bankHomeBench } from './bankHome.mjs'
+import { rankingBench } from './ranking.mjs'
+import { governNewsBench } from './governNews.mjs'
+import { shopBench } from './shop.mjs'
+import { ordersBench } from './orders.mjs'
+import { feedBench } from './feed.mjs'
+import { specialHomeBench } from './specialHome.mjs'
 import { measureCls } from './cls.mjs'
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
@@ -35,6 +41,16 @@ const SCREENS = [
   'subShop/pages/integralShop', 'subMessage/pages/sysMessage', 'subMessage/pages/find', 'subTrain/pages/ashore',
   'subTrain/pages/findLecturer', 'subGovern/pages/governNews', 'subGovern/pages/governMeeting',
 ]
+
+/** The screens' scenarios: big replies answered in the page, painted and scrolled. */
+const SCREEN_BENCHES = {
+  ranking: rankingBench,
+  governNews: governNewsBench,
+  shop: shopBench,
+  orders: ordersBench,
+  feed: feedBench,
+  specialHome: specialHomeBench,
+}
 
 // ---------- builds ----------
 
@@ -269,6 +285,7 @@ async function main() {
   const cls = Object.fromEntries(TAB_ROUTES.map((r) => [r, []]))
   let answering = null
   let bankHome = null
+  const screens = {}
   try {
     for (let i = 0; i < RUNS; i++) {
       log(`run ${i + 1}/${RUNS}`)
@@ -278,6 +295,15 @@ async function main() {
     }
     answering = await answeringBench(browser, demo.url, { throttle: THROTTLE, runs: RUNS, log })
     bankHome = await bankHomeBench(browser, demo.url, { throttle: THROTTLE, runs: RUNS, log })
+    // each screen's scenario on its own: one that cannot run is reported, the others still are
+    for (const [name, bench] of Object.entries(SCREEN_BENCHES)) {
+      try {
+        screens[name] = await bench(browser, demo.url, { throttle: THROTTLE, runs: RUNS, log })
+      } catch (e) {
+        log(`${name}: ${e.message}`)
+        screens[name] = { error: String(e.message), budgets: { ran: { ok: false } } }
+      }
+    }
   } finally {
     await browser.close()
     await demo.close()
@@ -333,6 +359,9 @@ async function main() {
     sizes: { preSplash, subPackages: subPackageSizes() },
     answering,
     bankHome,
+    screens,
+    // every budget of the screens' scenarios, by scenario
+    screenBudgetsOk: Object.fromEntries(Object.entries(screens).map(([name, r]) => [name, Object.values(r.budgets).every((b) => b.ok)])),
     budgets: {
       preSplashGzipKB: { limit: 45, value: preSplash.jsCssGzipKB, ok: preSplash.jsCssGzipKB <= 45 },
       splashToBaseline: { limit: 1.1, value: ratio(m.splashFcp, m.baseFcp), ok: m.splashFcp <= 1.1 * m.baseFcp },

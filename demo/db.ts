@@ -34,6 +34,8 @@ import { shop, type ShopTables } from './tables/shop'
 import { addresses, type AddressTables } from './tables/addresses'
 import { purchase, type PurchaseTables } from './tables/purchase'
 import { lecturers, type LecturerTables } from './tables/lecturers'
+import { earnings, type EarningTables } from './tables/earnings'
+import { help, type HelpTables } from './tables/help'
 
 export type { DemoUser, Exam } from './tables/account'
 
@@ -46,11 +48,13 @@ export interface Domain<T extends object> {
 }
 
 export interface Db extends AccountTables, CatalogTables, ContentTables, QuestionTables, AnswerTables, QuestionMarkTables, HomeTables, ResultTables, ArticleCommentTables,
-  ProductTables, ArticleTables, FavouriteTables, OrderTables, InstitutionTables, FeedbackTables, PoliticsTables, MockTables, SearchTables, MessageTables, ShopTables, AddressTables, PurchaseTables, CourseTables, OrderFollowTables, LecturerTables, ExperienceTables, BankExtraTables {}
+  ProductTables, ArticleTables, FavouriteTables, OrderTables, InstitutionTables, FeedbackTables, PoliticsTables, MockTables, SearchTables, MessageTables, ShopTables, AddressTables, PurchaseTables, CourseTables, OrderFollowTables, LecturerTables, ExperienceTables, BankExtraTables, EarningTables,
+  HelpTables {}
 
 /** Every domain, in seed order. */
 // favourites and orders stand on the banks (home), goods and reading matter; search on the goods
-const domains = [account, catalog, content, questions, answers, questionMarks, home, results, articleComments, products, articles, favourites, orders, institutions, feedback, politics, mock, search, messages, shop, addresses, purchase, courses, orderFollow, lecturers, experiences, bankExtras] as const
+const domains = [account, catalog, content, questions, answers, questionMarks, home, results, articleComments, products, articles, favourites, orders, institutions, feedback, politics, mock, search, messages, shop, addresses, purchase, courses, orderFollow, lecturers, experiences, bankExtras, earnings,
+  help] as const
 
 // every table of `Db` belongs to a listed domain (else the type check names the tables left out)
 type Listed = (typeof domains)[number] extends infer D ? (D extends Domain<infer T> ? keyof T : never) : never

@@ -34,6 +34,8 @@ import { handlers as ranking } from './handlers/practice/ranking'
 import { handlers as search } from './handlers/practice/search'
 import { handlers as messages } from './handlers/messages/messages'
 import { handlers as myAccount } from './handlers/my/account'
+import { handlers as earnings } from './handlers/my/earnings'
+import { handlers as mySettings } from './handlers/my/settings'
 
 export const handlers: RequestHandler[] = [
   // account
@@ -88,6 +90,10 @@ export const handlers: RequestHandler[] = [
   ...search,
   // message tab and its lists
   ...messages,
+  // referral earnings and withdrawals
+  ...earnings,
+  // personal centre: settings, devices, deletion, about, help, data report
+  ...mySettings,
 ]
 
 export { db, resetDb } from './db'

@@ -84,6 +84,8 @@ export function seedFoundation(db: AccountTables) {
     // the personal centre: a referrer bound three months ago (locked for the year), one bound two years ago with WeChat
     user({ id: 10007, name: '刘佳', mobile: '13300000007', status: 1, spreadId: 10001, spreadName: '林晓雨', spreadTime: monthsAgo(3) }),
     user({ id: 10008, name: '孙悦', mobile: '13300000008', status: 1, spreadId: 10001, spreadName: '林晓雨', spreadTime: monthsAgo(24), unionId: 'demo-wx-union-10008', appOpenId: 'demo-wx-openid-10008' }),
+    // a promoter with a balance and no payout account bound yet
+    user({ id: 10017, name: '韩露', mobile: '13300000017', balance: 128.8, agent: true, status: 1 }),
   ]
   db.userStudies = new Map([
     [10001, [101, 102, 201]],
@@ -96,12 +98,13 @@ export function seedFoundation(db: AccountTables) {
     [10014, [101]],
     [10007, [101]],
     [10008, [101, 201]],
+    [10017, [101]],
   ])
   db.configs = {
     config_apple_online: '20250701',
     config_android_online: '20250701',
     mobile_login: 'true',
-    work_time: '工作日 9:00-18:00',
+    work_time: '9:00-18:00',
     mall_config: JSON.stringify({ status: true, endTime: '2099-12-31', comment: '<p><b>商城公告：</b>下单后48小时内发货，偏远地区顺延。课程类商品购买后不支持退款。</p>' }),
   }
   // a fixed sign-in for the browser tests and the demo: user 10001

@@ -46,6 +46,8 @@ export interface Exam {
 }
 
 export interface LoginDevice {
+  /** given when the device list first shows the row */
+  id?: number
   imei: string
   model: string
   type: string

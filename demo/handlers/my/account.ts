@@ -1,10 +1,11 @@
 /**
- * The personal centre's account endpoints: the practice figures (from the answer store),
- * wiping the answers, the profile fields, the referrer, the phone number and WeChat.
+ * The personal centre's account endpoints: the practice figures (from the answer store;
+ * `settings.ts` wipes them), the profile fields, the referrer, the phone number and WeChat.
  */
 import { api, ok, soft, fields, userOf, needLogin } from '../../util'
 import { db } from '../../db'
-import { codeMatches, byMobile, PHONE, DEMO_WX_CODE } from '../account/login'
+import { codeMatches, byMobile, PHONE } from '../account/login'
+import { DEMO_WX_PAYOUT_OPENID } from './earnings'
 
 const DAY = 24 * 60 * 60 * 1000
 
@@ -49,14 +50,6 @@ export const handlers = [
     // today's rank among those who answered today; 0 before the first answer
     const rank = mine === 0 ? 0 : 1 + [...today.values()].filter((n) => n > mine).length
     return ok(mine, { data1: month.get(u.id) ?? 0, data2: all, data3: rank })
-  }),
-
-  api.post('/api/users/deleteQuestionRecord', ({ request }) => {
-    const u = userOf(request)
-    if (!u) return needLogin()
-    db.answers = db.answers.filter((a) => a.userId !== u.id)
-    db.resumes = db.resumes.filter((r) => r.userId !== u.id)
-    return ok(null, {}, '清除成功')
   }),
 
   api.post('/api/users/updateUserInfo', async ({ request }) => {
@@ -122,16 +115,17 @@ export const handlers = [
     return ok(null, {}, '更换成功')
   }),
 
+  // one binding for the profile and the withdrawal: any authorisation code of the demo stands for the user's WeChat
   api.post('/api/users/bindWeixin', async ({ request }) => {
     const u = userOf(request)
     if (!u) return needLogin()
     const f = await fields(request)
-    if (String(f.code ?? '') !== DEMO_WX_CODE) return soft('微信授权失败')
-    if (u.unionId) return soft('已绑定微信')
-    const union = 'demo-wx-union-' + u.id
+    if (String(f.code ?? '') === '') return soft('微信授权失败')
+    const union = u.unionId || 'demo-wx-union-' + u.id
     if (db.users.some((x) => x.id !== u.id && x.unionId === union)) return soft('该微信已绑定其他账号')
     u.unionId = union
-    u.appOpenId = 'demo-wx-openid-' + u.id
+    u.appOpenId = u.appOpenId || 'demo-wx-openid-' + u.id
+    u.openId = DEMO_WX_PAYOUT_OPENID
     return ok(null, {}, '绑定成功')
   }),
 

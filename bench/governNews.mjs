@@ -1,0 +1,86 @@
+// The news detail's figures for `npm run bench`: an item of a 30 KB body and a 300-comment thread
+// painted after both replies, then scrolled. The replies are answered in the page itself.
+import { median, ok, openApp, pushAndPaint, r1, runAlone, scrollLongTasks, within } from './screen.mjs'
+
+const COMMENTS = 300
+const ROUTE = 'subGovern/pages/governNewsDetail'
+
+/** About 30 KB of paragraphs, headings, emphasis and a table, as an editor's body comes. */
+function body() {
+  const para = (i) =>
+    `<p style="text-indent:2em;line-height:1.8">第${i + 1}段 深入学习贯彻会议精神，坚持稳中求进工作总基调，<strong>完整准确全面贯彻新发展理念</strong>，加快构建新发展格局，着力推动高质量发展，扎实推进各项重点工作落地见效。</p>`
+  const parts = []
+  for (let i = 0; parts.join('').length < 30 * 1024; i++) {
+    if (i % 12 === 0) parts.push(`<h3>${i / 12 + 1}、主要任务与工作要求</h3>`)
+    if (i % 40 === 39) parts.push('<table border="1"><tr><td>指标</td><td>2025年</td><td>同比</td></tr><tr><td>地区生产总值</td><td>12.6万亿元</td><td>5.2%</td></tr></table>')
+    parts.push(para(i))
+  }
+  return parts.join('')
+}
+
+const item = () => ({
+  id: 6001,
+  title: '关于深入学习贯彻全国两会精神的通知',
+  publishDate: '2026-03-12',
+  publishBy: '时政编辑部',
+  publishImg: '',
+  comment: body(),
+  attachList: [{ title: '会议材料.pdf', value: 'https://example.invalid/a.pdf' }],
+  virtualReadNum: 1203,
+  isLike: false,
+  likeCount: 12,
+  isCollect: false,
+  collectCount: 3,
+  shareCount: 1,
+  isLine: false,
+})
+
+const comment = (i) => ({
+  id: 80000 + i,
+  userId: 20000 + (i % 37),
+  userName: `考生${(i % 37) + 1}`,
+  userIcon: '',
+  content: `第${i + 1}条评论：这篇材料对申论写作很有帮助，尤其是关于高质量发展的论述，值得反复研读。 @考生${(i % 5) + 1};`,
+  thumbUp: i % 7,
+  releaseTime: '2026-03-12 10:20:00',
+  releaseCity: i % 3 ? '北京' : '',
+  isUserComment: i % 50 === 0,
+})
+
+const routes = [
+  ['**/api/politics/informationShow*', (route) => route.fulfill(ok(item()))],
+  ['**/api/politics/informationRecommend*', (route) => route.fulfill(ok([]))],
+  ['**/api/organApi/articleCommentAll?*', (route) => route.fulfill(ok({ list: Array.from({ length: COMMENTS }, (_, i) => comment(i)) }))],
+]
+const REPLIES = ['/api/politics/informationShow', '/api/organApi/articleCommentAll']
+
+export async function governNewsBench(browser, demoUrl, { throttle = 4, runs = 1, log = () => {} } = {}) {
+  const paint = []
+  const scrolls = []
+  for (let r = 0; r < runs; r++) {
+    log(`news detail: a 30 KB body and ${COMMENTS} comments`)
+    const { ctx, page } = await openApp(browser, demoUrl, { throttle, routes, watch: REPLIES })
+    paint.push(
+      await pushAndPaint(page, `/${ROUTE}?id=6001`, {
+        replies: REPLIES,
+        ready: `const s = '.page[data-route="${ROUTE}"] '; return document.querySelectorAll(s + '.article-comment-item').length === ${COMMENTS} && (document.querySelector(s + '.nd-body')?.textContent.length ?? 0) > 5000`,
+      }),
+    )
+    await page.waitForTimeout(500)
+    scrolls.push(await scrollLongTasks(page, ROUTE))
+    await ctx.close()
+  }
+  const paintMs = median(paint)
+  const longest = Math.max(...scrolls.map((s) => s.longestTaskMs))
+  return {
+    cpuThrottling: throttle,
+    detailPaintedAfterRepliesMs: { median: r1(paintMs), samples: paint.map(r1) },
+    scroll: scrolls.map((s) => ({ ...s, longestTaskMs: r1(s.longestTaskMs) })),
+    budgets: {
+      detailPaintMs: within(paintMs, 300),
+      scrollLongTaskMs: within(longest, 50),
+    },
+  }
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) await runAlone(governNewsBench, 18184)
