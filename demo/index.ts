@@ -33,6 +33,7 @@ import { handlers as mocks } from './handlers/practice/mock'
 import { handlers as ranking } from './handlers/practice/ranking'
 import { handlers as search } from './handlers/practice/search'
 import { handlers as messages } from './handlers/messages/messages'
+import { handlers as myAccount } from './handlers/my/account'
 import { handlers as earnings } from './handlers/my/earnings'
 import { handlers as mySettings } from './handlers/my/settings'
 import { handlers as points } from './handlers/points/points'
@@ -44,6 +45,7 @@ export const handlers: RequestHandler[] = [
   // account
   ...users,
   ...login,
+  ...myAccount,
   ...regions,
   ...studies,
   // shared content

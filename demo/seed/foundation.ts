@@ -33,6 +33,14 @@ export function blankUser(over: Partial<DemoUser> & { id: number; name: string }
   }
 }
 
+/** The date and time `n` months before now, as the server writes it. */
+function monthsAgo(n: number): string {
+  const d = new Date()
+  d.setMonth(d.getMonth() - n)
+  const p = (v: number) => String(v).padStart(2, '0')
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+}
+
 /** A seeded user: a member in Hangzhou with the demo password and some points. */
 function user(over: Partial<DemoUser> & { id: number; name: string; mobile: string }): DemoUser {
   return blankUser({
@@ -78,6 +86,9 @@ export function seedFoundation(db: AccountTables) {
     // institution owners (seed/institutions.ts): both certifications; only the written one
     user({ id: 10015, name: '启航管理员', mobile: '13300000015', status: 1 }),
     user({ id: 10016, name: '明理管理员', mobile: '13300000016', status: 1 }),
+    // the personal centre: a referrer bound three months ago (locked for the year), one bound two years ago with WeChat
+    user({ id: 10007, name: '刘佳', mobile: '13300000007', status: 1, spreadId: 10001, spreadName: '林晓雨', spreadTime: monthsAgo(3) }),
+    user({ id: 10008, name: '孙悦', mobile: '13300000008', status: 1, spreadId: 10001, spreadName: '林晓雨', spreadTime: monthsAgo(24), unionId: 'demo-wx-union-10008', appOpenId: 'demo-wx-openid-10008' }),
     // a promoter with a balance and no payout account bound yet
     user({ id: 10017, name: '韩露', mobile: '13300000017', balance: 128.8, agent: true, status: 1 }),
   ]
@@ -92,6 +103,8 @@ export function seedFoundation(db: AccountTables) {
     [10014, [101]],
     [10015, [101]],
     [10016, [101]],
+    [10007, [101]],
+    [10008, [101, 201]],
     [10017, [101]],
   ])
   db.configs = {

@@ -14,16 +14,16 @@ export const DEMO_SMS_CODE = '123456'
 export const DEMO_WX_CODE = 'demo-wx-code'
 export const DEMO_WX_OPENID = 'demo-wx-openid'
 
-const PHONE = /^0?(13[0-9]|14[5-9]|15[0-35-9]|166|17[0-9]|18[0-9]|198|199)[0-9]{8}$/
+export const PHONE = /^0?(13[0-9]|14[5-9]|15[0-35-9]|166|17[0-9]|18[0-9]|198|199)[0-9]{8}$/
 const SMS_TYPES = new Set(['1', '2', '3', '4', '6'])
 
 
-function codeMatches(type: string, mobile: string, code: unknown): boolean {
+export function codeMatches(type: string, mobile: string, code: unknown): boolean {
   const sent = db.smsCodes.get(type + ':' + mobile)
   return !!sent && String(code ?? '') === sent
 }
 
-function byMobile(mobile: string) {
+export function byMobile(mobile: string) {
   return db.users.find((u) => u.mobile && u.mobile === mobile)
 }
 
@@ -134,7 +134,8 @@ export const handlers = [
     const u = byMobile(mobile)
     if (!u) return soft('该手机号尚未注册')
     if (!codeMatches('3', mobile, f.authCode)) return soft('验证码错误或已失效')
-    if (password.length < 8 || password.length > 20) return soft('请输入8-20位字母或数字')
+    // the reset asks for 8-20 characters, the change in the personal centre for 6-12
+    if (password.length < 6 || password.length > 20) return soft('请输入6-20位密码')
     ;db.smsCodes.delete('3:' + mobile)
     u.password = password
     if (u.status === 3) u.status = 1

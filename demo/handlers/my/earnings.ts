@@ -3,7 +3,8 @@ import { db } from '../../db'
 import { REWARD_PERIODS } from '../../seed/earnings'
 
 /** The demo's WeChat identifier for a promoter who authorised payouts. */
-const DEMO_WX_PAYOUT_OPENID = 'demo-wx-payout-openid'
+/** The WeChat payout account `bindWeixin` (my/account.ts) binds. */
+export const DEMO_WX_PAYOUT_OPENID = 'demo-wx-payout-openid'
 
 const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
 const cents = (n: number) => Math.round(n * 100) / 100
@@ -69,15 +70,6 @@ export const handlers = [
     db.smsCodes.delete('6:' + u.mobile)
     u.alipayAccount = account
     u.alipayName = name
-    return ok(null, {}, '绑定成功')
-  }),
-
-  api.post('/api/users/bindWeixin', async ({ request }) => {
-    const u = userOf(request)
-    if (!u) return needLogin()
-    const f = await fields(request)
-    if (String(f.code ?? '') === '') return soft('微信授权失败')
-    u.openId = DEMO_WX_PAYOUT_OPENID
     return ok(null, {}, '绑定成功')
   }),
 

@@ -1,10 +1,9 @@
 /** The signed-in user: the account record, its changes, the points tasks and the files sent to it. */
+import type { User } from '@/types/user'
 import { getRequest, postRequest, type CompleteHandler, type FailureHandler, type SuccessHandler } from '@/common/js/request'
 
-/** The account record; the app reads `id` and `mobile` and stores the rest as it comes. */
-export interface UserRecord {
-  id?: number | string
-  mobile?: string
+/** The account record as the server sends it; the app stores it as it comes. */
+export interface UserRecord extends User {
   [k: string]: unknown
 }
 

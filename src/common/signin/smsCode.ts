@@ -30,10 +30,10 @@ export function checkPhoneAndCode(phone: string, code: string): boolean {
 export { RESEND_FROM }
 
 /**
- * The verification-code link: a tap checks the number and asks for a code; once it
- * was sent the link reads "重新发送(60)" and counts down (`useResendCount`).
+ * The verification-code link: a tap checks the number (`check`; a stored number needs
+ * none) and asks for a code; once it was sent the link gives way to the count (`useResendCount`).
  */
-export function useSmsCode(smsType: number, phone: () => string) {
+export function useSmsCode(smsType: number, phone: () => string, check: (phone: string) => boolean = checkPhone) {
   const { count, running, start, stop } = useResendCount()
   const sending = useSubmitGuard()
 
@@ -41,7 +41,7 @@ export function useSmsCode(smsType: number, phone: () => string) {
     // one code per tap: the link is shut while the count runs and while a request is on its way
     if (running.value || sending.busy) return
     const mobile = phone()
-    if (!checkPhone(mobile)) return
+    if (!check(mobile)) return
     sending.run((done) =>
       getVerificationCode(
         { mobile, type: smsType },

@@ -184,10 +184,13 @@ describe('product page', () => {
   it('stores spreadId before any request and shows the home icon on a share landing', async () => {
     serve(t)
     let seen: unknown = 'unset'
+    await mountApp('/pages/tabBar/my')
+    // from the page's own first request on (the tab below asks its own)
     server.events.on('request:start', () => {
       if (seen === 'unset') seen = stored('spreadId')
     })
-    await openPage(t, 'isShare=1&id=7001&spreadId=10002', false)
+    await open(`/${t.route}?isShare=1&id=7001&spreadId=10002`)
+    await settle()
     expect(seen).toBe('10002')
     expect(stored('spreadId')).toBe('10002')
     expect(q('[aria-label="首页"]')).not.toBeNull()

@@ -6,7 +6,7 @@ import { installToolkit } from '@/install'
 import { imagePreview, createFakeImagePreview } from '@/platform/preview'
 import { back } from '@/framework/stack'
 import { bus } from '@/framework/bus'
-import { fakeUi, mountApp, requestsTo, screen, server, settle, signIn, api, useClock, passes } from '@tests/harness'
+import { fakeUi, mountApp, requestsTo, screen, server, settle, signIn, api, useClock, passes, requests } from '@tests/harness'
 import commentNote from './commentNote.vue'
 
 // the sheet goes on after its own timer
@@ -18,6 +18,8 @@ let wrapper: VueWrapper<any> | null = null
 async function area(examItem: Record<string, unknown> = { id: 9001, isCommentOpen: 1 }, props: Record<string, unknown> = {}) {
   signIn()
   await mountApp('/pages/tabBar/my')
+  // the tab below asks its own figures and advert: not this area's
+  requests.length = 0
   wrapper = mount(commentNote, {
     props: { examItem, objectId: '31', source: 1, mockId: '', page: 'chapter', user: USER, ...props },
     global: { plugins: [{ install: installToolkit }] },

@@ -60,11 +60,11 @@ describe('share sheet', () => {
     })
   })
 
-  it('"朋友圈" shares to the timeline; without a stored user the referrer is the text "undefined"', async () => {
+  it('"朋友圈" shares to the timeline; without a stored user the invitation carries no referrer', async () => {
     await shareVia('朋友圈', { page: 'app' })
     const opts = fake.calls[0].args[0] as any
     expect(opts.scene).toBe('WXSceneTimeline')
-    expect(opts.href).toBe(ajax_url + '/h5/#/pages/login?spreadId=undefined')
+    expect(opts.href).toBe(ajax_url + '/h5/#/pages/login?spreadId=')
   })
 
   it('a cancelled share still credits the task and raises shareOk; a soft reply counts too', async () => {

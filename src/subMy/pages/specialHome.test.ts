@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { HttpResponse } from 'msw'
-import { api, fakeUi, mountApp, requestsTo, screen, server, settle, signIn, topElement } from '@tests/harness'
+import { api, fakeUi, mountApp, requestsTo, screen, server, settle, signIn, topElement, requests } from '@tests/harness'
 import { scrollToEnd } from '@tests/paged'
 import { open } from '@/framework/stack'
 
 async function openCatalogue() {
   signIn()
   await mountApp('/pages/tabBar/my')
+  // the tab below asks its own figures and advert: not the catalogue's
+  requests.length = 0
   await open('/subMy/pages/specialHome')
   await settle()
 }
