@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { feedbackCheck, foldLabel, isThisDevice, logOffLine, questionOf, reportOf, shownQuestions } from './rules'
+import { feedbackCheck, foldLabel, isThisDevice, listOf, logOffLine, questionOf, reportOf, shownQuestions } from './rules'
 
 describe('this phone among the device rows', () => {
   const phone = { imei: 'abc', model: 'iPhone 15', type: 'iOS' }
@@ -89,5 +89,13 @@ describe('the feedback check order', () => {
     [2, 'ok', ''],
   ])('type %s, text "%s"', (typeId, content, problem) => {
     expect(feedbackCheck(typeId, content)).toBe(problem)
+  })
+})
+
+describe('listOf', () => {
+  it('keeps the records of a list, leaves out empty rows and reads anything else as empty', () => {
+    expect(listOf([{ id: 1 }, null, undefined, { id: 2 }])).toEqual([{ id: 1 }, { id: 2 }])
+    expect(listOf({ list: [] })).toEqual([])
+    expect(listOf(null)).toEqual([])
   })
 })

@@ -4,7 +4,8 @@ import type { HelpQuestion, QuestionData, UserDevice } from '@/common/api/settin
 
 /** Lists that are not arrays count as empty. */
 export function listOf<T>(v: unknown): T[] {
-  return Array.isArray(v) ? (v as T[]) : []
+  // a row the server left empty is no row: the screens read their fields
+  return Array.isArray(v) ? (v.filter((row) => row !== null && typeof row === 'object') as T[]) : []
 }
 
 /** A row is this phone when its identifier, model and system name all equal the phone's. */
