@@ -1,5 +1,5 @@
 // The shop's figures for `npm run bench`: 300 products loaded page by page on the shop tab and
-// scrolled, and a product of 40 specifications, 20 description images and 200 reviews painted after
+// scrolled, and a product of 40 variants, 20 description images and 200 reviews painted after
 // its replies. The replies are answered in the page itself (the server is left out).
 import { median, ok, openApp, pageRows, pushAndPaint, r1, runAlone, scrollLongTasks, within } from './screen.mjs'
 
@@ -68,7 +68,7 @@ export async function shopBench(browser, demoUrl, { throttle = 4, runs = 1, log 
   const detailPaint = []
   const reviewPaint = []
   for (let r = 0; r < runs; r++) {
-    log(`shop: ${PRODUCTS} products scrolled; a product of ${SPECS} specifications, ${IMAGES} images, ${REVIEWS} reviews`)
+    log(`shop: ${PRODUCTS} products scrolled; a product of ${SPECS} variants, ${IMAGES} images, ${REVIEWS} reviews`)
     const { ctx, page } = await openApp(browser, demoUrl, { throttle, routes, watch: REPLIES })
     await page.evaluate(() => window.__tiravo.open_tab('/pages/tabBar/shop'))
     await page.locator('.page[data-route="pages/tabBar/shop"] .shop-item').first().waitFor({ timeout: 20000 })

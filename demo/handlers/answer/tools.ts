@@ -1,5 +1,6 @@
 /** Demo endpoints of the answering tools: favourites, removals, exports, error reports, comments and notes. */
 import { api, ok, soft, fail, fields, userOf, needLogin, page } from '../../util'
+import { toggleCommentLike } from '../../commentLikes'
 import { db } from '../../db'
 import { pdfNames } from '../my/referrals'
 import { nextId, noteOf, nowText, type CommentRecord, type NoteRecord } from '../../questionMarks'
@@ -202,10 +203,7 @@ export const handlers = [
     const f = await fields(request)
     const c = db.questionComments.find((x) => x.id === Number(f.commentId))
     if (!c) return soft('评论不存在')
-    const i = c.likes.indexOf(u.id)
-    if (i >= 0) c.likes.splice(i, 1)
-    else c.likes.push(u.id)
-    return ok(null, {}, i >= 0 ? '已取消点赞' : '点赞成功')
+    return toggleCommentLike(c.likes, u.id)
   }),
   api.get('/api/question/delQuestionConmment', async ({ request }) => {
     const u = userOf(request)

@@ -1,4 +1,5 @@
 import { api, ok, soft, fail, fields, userOf, needLogin } from '../../util'
+import { toggleCommentLike } from '../../commentLikes'
 import { db } from '../../db'
 import { nowText } from '../../questionMarks'
 import type { ArticleCommentRecord } from '../../tables/articleComments'
@@ -63,10 +64,7 @@ export const handlers = [
     const f = await fields(request)
     const c = db.articleComments.find((x) => x.id === Number(f.commentId))
     if (!c) return soft('评论不存在')
-    const i = c.likes.indexOf(u.id)
-    if (i >= 0) c.likes.splice(i, 1)
-    else c.likes.push(u.id)
-    return ok(null, {}, i >= 0 ? '已取消点赞' : '点赞成功')
+    return toggleCommentLike(c.likes, u.id)
   }),
   api.post('/api/organApi/articleCommentDeleted', async ({ request }) => {
     const u = userOf(request)

@@ -33,7 +33,7 @@ function detailView(p: MallProductRow, userId?: number) {
   }
 }
 
-/** The specification an order is for: the one asked for, else the default, else the first. */
+/** The variant (规格) an order is for: the one asked for, else the default, else the first. */
 function specOf(p: MallProductRow, specId: unknown): ProductItem | null {
   return p.items.find((i) => String(i.id) === String(specId)) ?? p.items.find((i) => i.isDefault) ?? p.items[0] ?? null
 }
