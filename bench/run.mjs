@@ -21,6 +21,9 @@ import { measureCls } from './cls.mjs'
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 const RUNS = Number(process.env.BENCH_RUNS) || 5
+/** BENCH_ONLY=shop,orders runs just those scenarios ("startup", "answering", "bankHome" or a screen's name). */
+const ONLY = (process.env.BENCH_ONLY || '').split(',').map((x) => x.trim()).filter(Boolean)
+const wants = (name) => !ONLY.length || ONLY.includes(name)
 const THROTTLE = 4
 const SPLASH_MS = 1000
 const log = (...a) => console.error('[bench]', ...a)
@@ -287,16 +290,16 @@ async function main() {
   let bankHome = null
   const screens = {}
   try {
-    for (let i = 0; i < RUNS; i++) {
+    for (let i = 0; wants('startup') && i < RUNS; i++) {
       log(`run ${i + 1}/${RUNS}`)
       ref.push(await baselineRun(browser, base.url))
       app.push(await appRun(browser, demo.url))
       for (const route of TAB_ROUTES) cls[route].push(await clsRun(browser, demo.url, route))
     }
-    answering = await answeringBench(browser, demo.url, { throttle: THROTTLE, runs: RUNS, log })
-    bankHome = await bankHomeBench(browser, demo.url, { throttle: THROTTLE, runs: RUNS, log })
+    if (wants('answering')) answering = await answeringBench(browser, demo.url, { throttle: THROTTLE, runs: RUNS, log })
+    if (wants('bankHome')) bankHome = await bankHomeBench(browser, demo.url, { throttle: THROTTLE, runs: RUNS, log })
     // each screen's scenario on its own: one that cannot run is reported, the others still are
-    for (const [name, bench] of Object.entries(SCREEN_BENCHES)) {
+    for (const [name, bench] of Object.entries(SCREEN_BENCHES).filter(([n]) => wants(n))) {
       try {
         screens[name] = await bench(browser, demo.url, { throttle: THROTTLE, runs: RUNS, log })
       } catch (e) {
@@ -310,6 +313,11 @@ async function main() {
     await base.close()
   }
 
+  const screenBudgetsOk = Object.fromEntries(Object.entries(screens).map(([name, r]) => [name, Object.values(r.budgets).every((b) => b.ok)]))
+  if (!app.length) {
+    console.log(JSON.stringify({ runs: RUNS, cpuThrottling: THROTTLE, only: ONLY, answering, bankHome, screens, screenBudgetsOk }, null, 2))
+    return
+  }
   const m = {
     splash: median(app.map((x) => x.splash)),
     home: median(app.map((x) => x.home)),
@@ -361,7 +369,7 @@ async function main() {
     bankHome,
     screens,
     // every budget of the screens' scenarios, by scenario
-    screenBudgetsOk: Object.fromEntries(Object.entries(screens).map(([name, r]) => [name, Object.values(r.budgets).every((b) => b.ok)])),
+    screenBudgetsOk,
     budgets: {
       preSplashGzipKB: { limit: 45, value: preSplash.jsCssGzipKB, ok: preSplash.jsCssGzipKB <= 45 },
       splashToBaseline: { limit: 1.1, value: ratio(m.splashFcp, m.baseFcp), ok: m.splashFcp <= 1.1 * m.baseFcp },
