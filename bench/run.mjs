@@ -17,6 +17,7 @@ import { shopBench } from './shop.mjs'
 import { ordersBench } from './orders.mjs'
 import { feedBench } from './feed.mjs'
 import { specialHomeBench } from './specialHome.mjs'
+import { bankDetailBench } from './bankDetail.mjs'
 import { measureCls } from './cls.mjs'
 import { markScript } from './marks.mjs'
 
@@ -54,6 +55,7 @@ const SCREEN_BENCHES = {
   orders: ordersBench,
   feed: feedBench,
   specialHome: specialHomeBench,
+  bankDetail: bankDetailBench,
 }
 
 // ---------- builds ----------
