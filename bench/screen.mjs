@@ -103,7 +103,11 @@ export function scrollLongTasks(page, route, { step = 120, maxFrames = 1500, unt
           const s = getComputedStyle(el).overflowY
           return (s === 'auto' || s === 'scroll') && el.scrollHeight > el.clientHeight + 1
         }
-        const pick = () => (screen && [screen, ...screen.querySelectorAll('*')].find(scrolls)) || document.scrollingElement
+        const find = () => (screen && [screen, ...screen.querySelectorAll('*')].find(scrolls)) || document.scrollingElement
+        // looked for once (reading every element's style each frame would be the longest task of the run),
+        // again only when the one found no longer scrolls
+        let found = find()
+        const pick = () => (found.scrollHeight > found.clientHeight + 1 ? found : (found = find()))
         const enough = new Function(until)
         let frames = 0
         let stuck = 0
