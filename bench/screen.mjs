@@ -1,6 +1,7 @@
 // Shared steps of the screen scenarios of `npm run bench`: a signed-in page at a CPU slow-down whose
 // replies are answered in the page itself (Playwright routes), the time from a reply's arrival to the
 // frame that shows what it brought, and the long tasks of a scroll through a screen.
+import { traceUntilClose } from './trace-hook.mjs'
 
 export const median = (xs) => {
   if (!xs.length) return NaN
@@ -54,6 +55,7 @@ export async function openApp(browser, demoUrl, { throttle = 4, routes = [], wat
   await page.addInitScript(pageSetup, { user: USER, watch })
   const cdp = await ctx.newCDPSession(page)
   if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle })
+  await traceUntilClose(ctx, cdp)
   await page.goto(demoUrl + '#/pages/rule?index=1')
   await page.waitForFunction(() => window.__tiravo && window.__tiravo.top() === 'pages/rule', null, { timeout: 30000 })
   await page.waitForTimeout(2500)
