@@ -15,6 +15,7 @@ import { rankingBench } from './ranking.mjs'
 import { governNewsBench } from './governNews.mjs'
 import { shopBench } from './shop.mjs'
 import { ordersBench } from './orders.mjs'
+import { pointsBench } from './points.mjs'
 import { feedBench } from './feed.mjs'
 import { specialHomeBench } from './specialHome.mjs'
 import { measureCls } from './cls.mjs'
@@ -51,6 +52,7 @@ const SCREEN_BENCHES = {
   governNews: governNewsBench,
   shop: shopBench,
   orders: ordersBench,
+  points: pointsBench,
   feed: feedBench,
   specialHome: specialHomeBench,
 }

@@ -4,6 +4,10 @@ import { db } from '@demo/db'
 import { mountApp, requestsTo, screen, server, settle, signIn, api, all, el, fakeUi, useClock, passes, stored } from '@tests/harness'
 import { open, back } from '@/framework/stack'
 import { entryAmount } from '@/common/points/bill'
+import { wechat, createFakeWechat } from '@/platform/wechat'
+
+// good 8601's pictures, joined by ","
+const PICS = ['/h5/static/demo/home/bank-1.svg', '/h5/static/demo/home/bank-2.svg']
 
 beforeEach(() => useClock())
 
@@ -46,6 +50,17 @@ describe('points good page', () => {
     expect(stored('spreadId')).toBe('10002')
     expect(all('[aria-label="首页"], .status-bar-home').length).toBeGreaterThan(0)
     expect(all('.id-chip').map((c) => c.textContent)).toEqual(['包邮', '热门'])
+    // the ","-joined pictures: every one in the banner, the first one shared
+    expect(all('.id-swipe-img').map((i) => i.getAttribute('src'))).toEqual(expect.arrayContaining([PICS[0], PICS[1]]))
+    const fake = createFakeWechat()
+    wechat.use(fake)
+    try {
+      await screen.tapEl('[aria-label="分享"]')
+      await screen.tap('微信好友')
+      expect(fake.calls[0].args[0]).toMatchObject({ imageUrl: PICS[0], title: '积分兑换：中性笔套装' })
+    } finally {
+      wechat.reset()
+    }
   })
 
   it('the favourite ignores taps while its request runs, then shows the reloaded state', async () => {
