@@ -1,12 +1,13 @@
-/** What the course/goods page and the points good page share: the sign-in gate, the favourite and the reviews. */
+/** What the course/goods page and the points good page share: the load, the sign-in gate, the favourite and the reviews. */
 import { ref, type Ref } from 'vue'
 import { $ } from '@/common/js/js'
 import { routeWith } from '@/framework/query'
 import { latest } from '@/composables/latest'
 import { useSubmitGuard } from '@/composables/useSubmitGuard'
 import { userCollectAdd } from '@/common/api/collect'
+import * as mall from '@/common/api/mall'
 import * as shopApi from '../api'
-import type { ProductComment, ReviewTag } from '@/types/products'
+import type { MallProductDetail, ProductComment, ReviewTag } from '@/types/products'
 
 const isRecord = (v: unknown): v is Record<string, any> => !!v && typeof v === 'object' && !Array.isArray(v)
 
@@ -67,4 +68,29 @@ export function useProductReviews(id: Ref<string>) {
   }
 
   return { comments, tags, load }
+}
+
+/**
+ * The product's load: `load()` asks for it and hands a record to `loaded`; a refusal shows its
+ * message. Only the newest load's reply lands (`details.bind` joins a follow-up to it), and each
+ * reply ends the pull-down.
+ */
+export function useProductLoad(id: Ref<string>, paged: Ref<{ endRefresh(): void } | null>, loaded: (p: MallProductDetail) => void) {
+  const details = latest()
+
+  function load() {
+    mall.getProductDetail(
+      { id: id.value },
+      details.take((res) => {
+        paged.value?.endRefresh()
+        if (res.code !== 1000 || !isRecord(res.data)) {
+          $.toast(res.message)
+          return
+        }
+        loaded(res.data)
+      }),
+    )
+  }
+
+  return { load, details }
 }
