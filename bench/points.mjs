@@ -1,5 +1,5 @@
-// The points figures for `npm run bench`: a bill period of 2,000 entries painted after its reply and
-// scrolled, and 300 points goods loaded page by page in the points shop's grid and scrolled. The replies
+// The points figures for `npm run bench`: a bill period of 2,000 entries opened after its reply (its
+// first screenful painted; all of them in too) and scrolled, and 300 points goods loaded page by page in the points shop's grid and scrolled. The replies
 // are answered in the page itself (the server is left out).
 import { median, ok, openApp, pageRows, pushAndPaint, r1, runAlone, scrollLongTasks, within } from './screen.mjs'
 
@@ -34,26 +34,32 @@ const routes = [
 
 export async function pointsBench(browser, demoUrl, { throttle = 4, runs = 1, log = () => {} } = {}) {
   const billPaint = []
+  const billAll = []
   const billScrolls = []
   const gridScrolls = []
   for (let r = 0; r < runs; r++) {
     log(`points: a bill period of ${ENTRIES} entries painted and scrolled; ${GOODS} points goods scrolled`)
     const { ctx, page } = await openApp(browser, demoUrl, { throttle, routes, watch: ['/api/users/getUserIntegralPage'] })
+    // the period opens with its first screenful; the rest comes in a block a frame
     billPaint.push(
       await pushAndPaint(page, `/${BILL}`, {
         replies: ['/api/users/getUserIntegralPage'],
-        ready: `return document.querySelectorAll('.page[data-route="${BILL}"] .ib-entry').length >= ${ENTRIES}`,
+        ready: `return document.querySelectorAll('.page[data-route="${BILL}"] .ib-entry').length >= 20`,
       }),
     )
+    billAll.push(await page.evaluate(({ route, count }) => new Promise((resolve) => {
+      const wait = () => (document.querySelectorAll(`.page[data-route="${route}"] .ib-entry`).length >= count ? requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - window.__replyAt['/api/users/getUserIntegralPage']), 0)) : requestAnimationFrame(wait))
+      wait()
+    }), { route: BILL, count: ENTRIES }))
     await page.waitForTimeout(500)
-    billScrolls.push(await scrollLongTasks(page, BILL))
+    billScrolls.push(await scrollLongTasks(page, BILL, { scroller: 'window' }))
     await page.evaluate(() => window.__tiravo.back())
 
     await page.evaluate((r) => window.__tiravo.open('/' + r), SHOP)
     await page.locator(`.page[data-route="${SHOP}"] .is-grid .ig-card`).first().waitFor({ timeout: 20000 })
     await page.waitForTimeout(500)
     const cards = `document.querySelectorAll('.page[data-route="${SHOP}"] .ig-card').length`
-    const scroll = await scrollLongTasks(page, SHOP, { until: `return ${cards} >= ${GOODS}` })
+    const scroll = await scrollLongTasks(page, SHOP, { scroller: 'window', until: `return ${cards} >= ${GOODS}` })
     scroll.goods = await page.evaluate((c) => new Function('return ' + c)(), cards)
     gridScrolls.push(scroll)
     await ctx.close()
@@ -64,6 +70,7 @@ export async function pointsBench(browser, demoUrl, { throttle = 4, runs = 1, lo
   return {
     cpuThrottling: throttle,
     billPaintedAfterReplyMs: { median: r1(paintMs), samples: billPaint.map(r1) },
+    billAllEntriesAfterReplyMs: { median: r1(median(billAll)), samples: billAll.map(r1) },
     billScroll: billScrolls.map((s) => ({ ...s, longestTaskMs: r1(s.longestTaskMs) })),
     goodsScroll: gridScrolls.map((s) => ({ ...s, longestTaskMs: r1(s.longestTaskMs) })),
     budgets: {

@@ -383,3 +383,37 @@ describe('paged list: superseded loads and side failures', () => {
     w.unmount()
   })
 })
+
+describe('paged list: back to the top', () => {
+  it('shows "回到顶部" past 400 px and goes up; scrolling draws the rows again only when it comes or goes', async () => {
+    let drawn = 0
+    const Host = defineComponent(() => () =>
+      h(PagedList, { modelValue: [{ id: 1 }], auto: false, height: '600px' }, { default: () => (drawn++, [h('div', { class: 'row' }, 'r')]) }),
+    )
+    const w = mount(Host, { attachTo: document.body })
+    await settle()
+    const el = w.find('.paged-list').element as HTMLElement
+    Object.defineProperty(el, 'scrollHeight', { configurable: true, value: 5000 })
+    Object.defineProperty(el, 'clientHeight', { configurable: true, value: 600 })
+    const scrollTo = async (y: number) => {
+      el.scrollTop = y
+      el.dispatchEvent(new Event('scroll'))
+      await settle()
+    }
+    const before = drawn
+    await scrollTo(100)
+    await scrollTo(300)
+    expect(drawn).toBe(before)
+    expect(w.find('[aria-label="回到顶部"]').exists()).toBe(false)
+    await scrollTo(500)
+    await scrollTo(900)
+    await scrollTo(1400)
+    expect(w.find('[aria-label="回到顶部"]').exists()).toBe(true)
+    expect(drawn).toBe(before + 1)
+    await w.find('[aria-label="回到顶部"]').trigger('click')
+    await settle()
+    expect(el.scrollTop).toBe(0)
+    expect(w.find('[aria-label="回到顶部"]').exists()).toBe(false)
+    w.unmount()
+  })
+})
