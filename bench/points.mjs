@@ -52,14 +52,14 @@ export async function pointsBench(browser, demoUrl, { throttle = 4, runs = 1, lo
       wait()
     }), { route: BILL, count: ENTRIES }))
     await page.waitForTimeout(500)
-    billScrolls.push(await scrollLongTasks(page, BILL, { scroller: 'window' }))
+    billScrolls.push(await scrollLongTasks(page, BILL))
     await page.evaluate(() => window.__tiravo.back())
 
     await page.evaluate((r) => window.__tiravo.open('/' + r), SHOP)
     await page.locator(`.page[data-route="${SHOP}"] .is-grid .ig-card`).first().waitFor({ timeout: 20000 })
     await page.waitForTimeout(500)
     const cards = `document.querySelectorAll('.page[data-route="${SHOP}"] .ig-card').length`
-    const scroll = await scrollLongTasks(page, SHOP, { scroller: 'window', until: `return ${cards} >= ${GOODS}` })
+    const scroll = await scrollLongTasks(page, SHOP, { until: `return ${cards} >= ${GOODS}` })
     scroll.goods = await page.evaluate((c) => new Function('return ' + c)(), cards)
     gridScrolls.push(scroll)
     await ctx.close()

@@ -88,12 +88,12 @@ export function pushAndPaint(page, url, { replies, ready, tab = false, timeout =
 
 /**
  * Scrolls the top screen (`route`) from its top to its end, `step` px a frame, and resolves with the
- * long tasks seen meanwhile. The scroller is the one `scroller` names, else the screen's own scrolling box, else the window.
+ * long tasks seen meanwhile. The scroller is the screen's own scrolling box, else the window.
  * With `until` (a function body run in the page) it keeps on, past new pages, until that holds.
  */
-export function scrollLongTasks(page, route, { step = 120, maxFrames = 1500, until = 'return true', settleMs = 300, scroller = '' } = {}) {
+export function scrollLongTasks(page, route, { step = 120, maxFrames = 1500, until = 'return true', settleMs = 300 } = {}) {
   return page.evaluate(
-    ({ route, step, maxFrames, until, settleMs, scroller }) =>
+    ({ route, step, maxFrames, until, settleMs }) =>
       new Promise((resolve) => {
         const tasks = []
         const obs = new PerformanceObserver((list) => list.getEntries().forEach((e) => tasks.push(e.duration)))
@@ -103,9 +103,11 @@ export function scrollLongTasks(page, route, { step = 120, maxFrames = 1500, unt
           const s = getComputedStyle(el).overflowY
           return (s === 'auto' || s === 'scroll') && el.scrollHeight > el.clientHeight + 1
         }
-        // `scroller` names the box ("window" the page): looking for it styles every element, a frame's work on a long screen
-        const pick = () =>
-          scroller === 'window' ? document.scrollingElement : scroller ? document.querySelector(scroller) : (screen && [screen, ...screen.querySelectorAll('*')].find(scrolls)) || document.scrollingElement
+        const find = () => (screen && [screen, ...screen.querySelectorAll('*')].find(scrolls)) || document.scrollingElement
+        // looked for once (reading every element's style each frame would be the longest task of the run),
+        // again only when the one found no longer scrolls
+        let found = find()
+        const pick = () => (found.scrollHeight > found.clientHeight + 1 ? found : (found = find()))
         const enough = new Function(until)
         let frames = 0
         let stuck = 0
@@ -126,7 +128,7 @@ export function scrollLongTasks(page, route, { step = 120, maxFrames = 1500, unt
         }
         requestAnimationFrame(step1)
       }),
-    { route, step, maxFrames, until, settleMs, scroller },
+    { route, step, maxFrames, until, settleMs },
   )
 }
 

@@ -384,36 +384,42 @@ describe('paged list: superseded loads and side failures', () => {
   })
 })
 
-describe('paged list: back to the top', () => {
-  it('shows "回到顶部" past 400 px and goes up; scrolling draws the rows again only when it comes or goes', async () => {
-    let drawn = 0
-    const Host = defineComponent(() => () =>
-      h(PagedList, { modelValue: [{ id: 1 }], auto: false, height: '600px' }, { default: () => (drawn++, [h('div', { class: 'row' }, 'r')]) }),
-    )
+describe('paged list: scrolling', () => {
+  it('a scroll step re-renders no row; the back-to-top button shows past 400 and takes the list back', async () => {
+    let renders = 0
+    const rows = ref(all.slice(0, 10))
+    const Host = defineComponent({
+      setup: () => () =>
+        h(PagedList, { modelValue: rows.value, height: '600px', auto: false, showBackTop: true }, {
+          default: () => {
+            renders++
+            return rows.value.map((r) => h('div', { class: 'row', key: r.id }, r.title))
+          },
+        }),
+    })
     const w = mount(Host, { attachTo: document.body })
     await settle()
     const el = w.find('.paged-list').element as HTMLElement
-    Object.defineProperty(el, 'scrollHeight', { configurable: true, value: 5000 })
+    Object.defineProperty(el, 'scrollHeight', { configurable: true, value: 2000 })
     Object.defineProperty(el, 'clientHeight', { configurable: true, value: 600 })
-    const scrollTo = async (y: number) => {
+    const at = async (y: number) => {
       el.scrollTop = y
       el.dispatchEvent(new Event('scroll'))
       await settle()
     }
-    const before = drawn
-    await scrollTo(100)
-    await scrollTo(300)
-    expect(drawn).toBe(before)
-    expect(w.find('[aria-label="回到顶部"]').exists()).toBe(false)
-    await scrollTo(500)
-    await scrollTo(900)
-    await scrollTo(1400)
-    expect(w.find('[aria-label="回到顶部"]').exists()).toBe(true)
-    expect(drawn).toBe(before + 1)
-    await w.find('[aria-label="回到顶部"]').trigger('click')
+    const before = renders
+    for (const y of [50, 120, 300]) await at(y)
+    expect(renders).toBe(before)
+    expect(w.find('.paged-list-top').exists()).toBe(false)
+    await at(500)
+    expect(w.find('.paged-list-top').exists()).toBe(true)
+    const shown = renders
+    for (const y of [650, 700]) await at(y)
+    expect(renders).toBe(shown)
+    await w.find('.paged-list-top').trigger('click')
     await settle()
     expect(el.scrollTop).toBe(0)
-    expect(w.find('[aria-label="回到顶部"]').exists()).toBe(false)
+    expect(w.find('.paged-list-top').exists()).toBe(false)
     w.unmount()
   })
 })
