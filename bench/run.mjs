@@ -17,6 +17,7 @@ import { shopBench } from './shop.mjs'
 import { ordersBench } from './orders.mjs'
 import { feedBench } from './feed.mjs'
 import { specialHomeBench } from './specialHome.mjs'
+import { earningsBench, posterBench } from './earnings.mjs'
 import { measureCls } from './cls.mjs'
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
@@ -53,6 +54,8 @@ const SCREEN_BENCHES = {
   orders: ordersBench,
   feed: feedBench,
   specialHome: specialHomeBench,
+  earnings: earningsBench,
+  poster: posterBench,
 }
 
 // ---------- builds ----------
