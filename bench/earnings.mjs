@@ -20,7 +20,7 @@ const reward = (i) => ({
   type: 1 + (i % 3),
 })
 
-const routes = [
+export const routes = [
   ['**/api/miniapp/getUserShow?*', (route) => route.fulfill(ok({ ...USER, balance: 1288.8 }))],
   ['**/api/users/getRewardDetailTimeList?*', (route) => route.fulfill(ok(['2026年03月', '2026年02月', '2026年01月']))],
   ['**/api/users/getRewardDetail?*', (route) => route.fulfill(ok({ list: Array.from({ length: REWARDS }, (_, i) => reward(i)) }))],
@@ -88,9 +88,12 @@ export async function earningsBench(browser, demoUrl, { throttle = 4, runs = 1, 
     log(`earnings: a period of ${REWARDS} rewards opened and scrolled`)
     const { ctx, page } = await openApp(browser, demoUrl, { throttle, routes, watch: ['/api/users/getRewardDetail?'] })
     const rows = `document.querySelectorAll('.page[data-route="${PROFIT_ROUTE}"] .mp-reward').length`
-    opens.push(await pushAndPaint(page, '/' + PROFIT_ROUTE, { replies: ['/api/users/getRewardDetail?'], ready: `return ${rows} === ${REWARDS}` }))
+    // opened: the period's first rows painted (the rest is laid out as it is scrolled)
+    opens.push(await pushAndPaint(page, '/' + PROFIT_ROUTE, { replies: ['/api/users/getRewardDetail?'], ready: `return ${rows} > 0` }))
     await page.waitForTimeout(500)
-    scrolls.push(await scrollLongTasks(page, PROFIT_ROUTE, { step: 200 }))
+    const scroll = await scrollLongTasks(page, PROFIT_ROUTE, { step: 200, until: `return ${rows} === ${REWARDS}` })
+    scroll.rows = await page.evaluate(rows)
+    scrolls.push(scroll)
     await ctx.close()
   }
   const openMs = median(opens)
