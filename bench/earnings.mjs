@@ -20,7 +20,7 @@ const reward = (i) => ({
   type: 1 + (i % 3),
 })
 
-export const routes = [
+const routes = [
   ['**/api/miniapp/getUserShow?*', (route) => route.fulfill(ok({ ...USER, balance: 1288.8 }))],
   ['**/api/users/getRewardDetailTimeList?*', (route) => route.fulfill(ok(['2026年03月', '2026年02月', '2026年01月']))],
   ['**/api/users/getRewardDetail?*', (route) => route.fulfill(ok({ list: Array.from({ length: REWARDS }, (_, i) => reward(i)) }))],
