@@ -103,11 +103,11 @@ export function scrollLongTasks(page, route, { step = 120, maxFrames = 1500, unt
           const s = getComputedStyle(el).overflowY
           return (s === 'auto' || s === 'scroll') && el.scrollHeight > el.clientHeight + 1
         }
-        // looked for again only when the last one stops scrolling: a scan of a long screen's every node
-        // each frame would be the longest task of the scroll
-        let scroller = null
         const find = () => (screen && [screen, ...screen.querySelectorAll('*')].find(scrolls)) || document.scrollingElement
-        const pick = () => (scroller && (scroller === document.scrollingElement || scrolls(scroller)) ? scroller : (scroller = find()))
+        // looked for once (reading every element's style each frame would be the longest task of the run),
+        // again only when the one found no longer scrolls
+        let found = find()
+        const pick = () => (found.scrollHeight > found.clientHeight + 1 ? found : (found = find()))
         const enough = new Function(until)
         let frames = 0
         let stuck = 0
