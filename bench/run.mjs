@@ -18,6 +18,7 @@ import { ordersBench } from './orders.mjs'
 import { pointsBench } from './points.mjs'
 import { feedBench } from './feed.mjs'
 import { specialHomeBench } from './specialHome.mjs'
+import { earningsBench, posterBench } from './earnings.mjs'
 import { bankDetailBench } from './bankDetail.mjs'
 import { measureCls } from './cls.mjs'
 import { markScript } from './marks.mjs'
@@ -57,6 +58,8 @@ const SCREEN_BENCHES = {
   points: pointsBench,
   feed: feedBench,
   specialHome: specialHomeBench,
+  earnings: earningsBench,
+  poster: posterBench,
   bankDetail: bankDetailBench,
 }
 

@@ -64,7 +64,7 @@ export const referrals: Domain<ReferralTables> = {
     spreads: [],
     agencies: [],
     sharePosters: {
-      images: ['/static/demo/posters/poster-1.svg', '/static/demo/posters/poster-2.svg', '/static/demo/posters/poster-3.svg'],
+      images: ['/h5/static/demo/posters/poster-1.svg', '/h5/static/demo/posters/poster-2.svg', '/h5/static/demo/posters/poster-3.svg'],
       slogan: '上岸路上，有我陪你',
     },
   }),
