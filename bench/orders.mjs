@@ -1,7 +1,7 @@
 // The order and course figures for `npm run bench`: 500 order rows loaded page by page and scrolled,
 // and a catalogue of 20 groups of 30 lessons painted, in the course list after its reply and on the
 // product page's catalogue tab. The replies are answered in the page itself (the server is left out).
-import { median, ok, openApp, pageRows, pushAndPaint, r1, runAlone, scrollLongTasks, within } from './screen.mjs'
+import { fillsView, median, ok, openApp, pageRows, pushAndPaint, r1, runAlone, scrollLongTasks, within } from './screen.mjs'
 
 const ORDERS = 500
 const GROUPS = 20
@@ -58,28 +58,41 @@ const routes = [
 ]
 const ALL = GROUPS * LESSONS
 
-/** Taps the product page's catalogue tab and resolves with the time to the frame that shows every lesson. */
+/**
+ * Taps the product page's catalogue tab and resolves with the time to the frame that shows its lessons
+ * filling the view (the rest are laid out as the catalogue is scrolled).
+ */
 function catalogueTab(page) {
   return page.evaluate(
-    ({ route, count }) =>
+    ({ route, ready }) =>
       new Promise((resolve) => {
         const s = `.page[data-route="${route}"] `
+        const shown = new Function(ready)
         const t0 = performance.now()
         ;[...document.querySelectorAll(s + '.pd-tab')].find((t) => t.textContent.includes('目录')).click()
         const wait = () => {
-          if (document.querySelectorAll(s + '.pd-lesson').length === count) requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0), 0))
+          if (shown()) requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0), 0))
           else requestAnimationFrame(wait)
         }
         wait()
       }),
-    { route: PRODUCT_ROUTE, count: ALL },
+    { route: PRODUCT_ROUTE, ready: fillsView(`.page[data-route="${PRODUCT_ROUTE}"] .pd-lesson`, ALL) },
   )
+}
+
+/** Scrolls a catalogue to its end, until all its lessons are laid out: the long tasks meanwhile. */
+async function catalogueScroll(page, route, row) {
+  const count = `document.querySelectorAll('.page[data-route="${route}"] ${row}').length`
+  const s = await scrollLongTasks(page, route, { until: `return ${count} >= ${ALL}` })
+  s.lessons = await page.evaluate(count)
+  return s
 }
 
 export async function ordersBench(browser, demoUrl, { throttle = 4, runs = 1, log = () => {} } = {}) {
   const scrolls = []
   const coursePaint = []
   const tabPaint = []
+  const catalogueScrolls = []
   for (let r = 0; r < runs; r++) {
     log(`orders: ${ORDERS} rows scrolled; a ${GROUPS} x ${LESSONS} catalogue in the course list and the product page`)
     const { ctx, page } = await openApp(browser, demoUrl, { throttle, routes, watch: ['/api/mall/getLessonDetail'] })
@@ -93,17 +106,21 @@ export async function ordersBench(browser, demoUrl, { throttle = 4, runs = 1, lo
     coursePaint.push(
       await pushAndPaint(page, `/${COURSE_ROUTE}?id=8801`, {
         replies: ['/api/mall/getLessonDetail'],
-        ready: `return document.querySelectorAll('.page[data-route="${COURSE_ROUTE}"] .cl-lesson').length === ${ALL}`,
+        ready: fillsView(`.page[data-route="${COURSE_ROUTE}"] .cl-lesson`, ALL),
       }),
     )
     await page.waitForTimeout(300)
+    catalogueScrolls.push(await catalogueScroll(page, COURSE_ROUTE, '.cl-lesson'))
     await page.evaluate((r) => window.__tiravo.open('/' + r + '?id=8801'), PRODUCT_ROUTE)
     await page.locator(`.page[data-route="${PRODUCT_ROUTE}"] .pd-tab`).first().waitFor({ timeout: 20000 })
     await page.waitForTimeout(500)
     tabPaint.push(await catalogueTab(page))
+    await page.waitForTimeout(300)
+    catalogueScrolls.push(await catalogueScroll(page, PRODUCT_ROUTE, '.pd-lesson'))
     await ctx.close()
   }
   const longest = Math.max(...scrolls.map((s) => s.longestTaskMs))
+  const catalogueLongest = Math.max(...catalogueScrolls.map((s) => s.longestTaskMs))
   const courseMs = median(coursePaint)
   const tabMs = median(tabPaint)
   return {
@@ -112,10 +129,13 @@ export async function ordersBench(browser, demoUrl, { throttle = 4, runs = 1, lo
     courseListPaintedAfterReplyMs: { median: r1(courseMs), samples: coursePaint.map(r1) },
     // the product page holds the catalogue from its reply; it is laid out when its tab is chosen
     productCatalogueTabPaintedMs: { median: r1(tabMs), samples: tabPaint.map(r1) },
+    // both catalogues past their first screen are laid out as they come near the view (course list, product page)
+    catalogueScroll: catalogueScrolls.map((s) => ({ ...s, longestTaskMs: r1(s.longestTaskMs) })),
     budgets: {
       ordersScrollLongTaskMs: within(longest, 50),
       courseListPaintMs: within(courseMs, 150),
       productCataloguePaintMs: within(tabMs, 150),
+      catalogueScrollLongTaskMs: within(catalogueLongest, 50),
     },
   }
 }

@@ -151,6 +151,14 @@ export function watchLongTasks(page, ms) {
   )
 }
 
+/**
+ * A readiness test (a function body for `pushAndPaint`'s `ready`) for a long list laid out a part at a
+ * time: its rows under `selector` fill the view (the last one reaches the bottom), or all `total` are in.
+ * The rest come as the list is scrolled; `scrollLongTasks` to its end shows what that costs.
+ */
+export const fillsView = (selector, total) =>
+  `const rows = document.querySelectorAll(${JSON.stringify(selector)}); return rows.length === ${total} || (rows.length > 0 && rows[rows.length - 1].getBoundingClientRect().top >= innerHeight)`
+
 /** A budget entry: `value` within `limit`. */
 export const within = (value, limit) => ({ limit, value: r1(value), ok: value <= limit })
 

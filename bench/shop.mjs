@@ -1,7 +1,7 @@
 // The shop's figures for `npm run bench`: 300 products loaded page by page on the shop tab and
 // scrolled, and a product of 40 variants, 20 description images and 200 reviews painted after
 // its replies. The replies are answered in the page itself (the server is left out).
-import { median, ok, openApp, pageRows, pushAndPaint, r1, runAlone, scrollLongTasks, within } from './screen.mjs'
+import { fillsView, median, ok, openApp, pageRows, pushAndPaint, r1, runAlone, scrollLongTasks, within } from './screen.mjs'
 
 const PRODUCTS = 300
 const SPECS = 40
@@ -43,23 +43,29 @@ const routes = [
 ]
 const REPLIES = ['/api/mall/getProductDetail', '/api/mall/pageProductComment']
 
-/** Taps the reviews tab and resolves with the time from the reviews' reply to the frame that shows them. */
+/**
+ * Taps the reviews tab and resolves with the time from the reviews' reply to the frame that shows them:
+ * the count of all of them in the head and the reviews filling the view (the rest are laid out as the
+ * list is scrolled).
+ */
 function reviewsPainted(page) {
   return page.evaluate(
-    ({ route, count }) =>
+    ({ route, count, ready }) =>
       new Promise((resolve) => {
         window.__replyAt = {}
         const s = `.page[data-route="${route}"] `
+        const shown = new Function(ready)
         const tab = [...document.querySelectorAll(s + '.pd-tab')].find((t) => t.textContent.includes('评价'))
         tab.click()
         const wait = () => {
           const at = window.__replyAt['/api/mall/pageProductComment']
-          if (at && document.querySelectorAll(s + '.pd-review').length === count) requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - at), 0))
+          const head = document.querySelector(s + '.pd-reviews-head')
+          if (at && head && head.textContent.includes(`（${count}）`) && shown()) requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - at), 0))
           else requestAnimationFrame(wait)
         }
         wait()
       }),
-    { route: DETAIL, count: REVIEWS },
+    { route: DETAIL, count: REVIEWS, ready: fillsView(`.page[data-route="${DETAIL}"] .pd-review`, REVIEWS) },
   )
 }
 
@@ -67,6 +73,7 @@ export async function shopBench(browser, demoUrl, { throttle = 4, runs = 1, log 
   const scrolls = []
   const detailPaint = []
   const reviewPaint = []
+  const reviewScrolls = []
   for (let r = 0; r < runs; r++) {
     log(`shop: ${PRODUCTS} products scrolled; a product of ${SPECS} variants, ${IMAGES} images, ${REVIEWS} reviews`)
     const { ctx, page } = await openApp(browser, demoUrl, { throttle, routes, watch: REPLIES })
@@ -84,20 +91,29 @@ export async function shopBench(browser, demoUrl, { throttle = 4, runs = 1, log 
     )
     await page.waitForTimeout(500)
     reviewPaint.push(await reviewsPainted(page))
+    await page.waitForTimeout(300)
+    const reviewsRows = `document.querySelectorAll('.page[data-route="${DETAIL}"] .pd-review').length`
+    const rs = await scrollLongTasks(page, DETAIL, { until: `return ${reviewsRows} >= ${REVIEWS}` })
+    rs.reviews = await page.evaluate(reviewsRows)
+    reviewScrolls.push(rs)
     await ctx.close()
   }
   const detailMs = median(detailPaint)
   const reviewsMs = median(reviewPaint)
   const longest = Math.max(...scrolls.map((s) => s.longestTaskMs))
+  const reviewsLongest = Math.max(...reviewScrolls.map((s) => s.longestTaskMs))
   return {
     cpuThrottling: throttle,
     productsScroll: scrolls.map((s) => ({ ...s, longestTaskMs: r1(s.longestTaskMs) })),
     productPaintedAfterReplyMs: { median: r1(detailMs), samples: detailPaint.map(r1) },
     reviewsPaintedAfterReplyMs: { median: r1(reviewsMs), samples: reviewPaint.map(r1) },
+    // the reviews past the first screen are laid out as they come near the view
+    reviewsScroll: reviewScrolls.map((s) => ({ ...s, longestTaskMs: r1(s.longestTaskMs) })),
     budgets: {
       productsScrollLongTaskMs: within(longest, 50),
       productPaintMs: within(detailMs, 150),
       reviewsPaintMs: within(reviewsMs, 150),
+      reviewsScrollLongTaskMs: within(reviewsLongest, 50),
     },
   }
 }

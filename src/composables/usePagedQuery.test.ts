@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, isReactive } from 'vue'
 import { mount } from '@vue/test-utils'
 import { settle, fakeUi } from '@tests/harness'
 import PagedList from '@/framework/PagedList.vue'
@@ -10,11 +10,11 @@ type Row = { id: number }
 const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i }))
 
 /** A screen on the paged list whose pages `answer` hands over. */
-function mountScreen(answer: (page: { pageNo: number; pageSize: number }, take: PageTake<Row>) => void) {
+function mountScreen(answer: (page: { pageNo: number; pageSize: number }, take: PageTake<Row>) => void, options?: { shallow?: boolean }) {
   let state!: ReturnType<typeof usePagedQuery<Row>>
   const Screen = defineComponent({
     setup() {
-      state = usePagedQuery<Row>(answer)
+      state = usePagedQuery<Row>(answer, options)
       return () =>
         h(
           PagedList,
@@ -78,6 +78,17 @@ describe('usePagedQuery', () => {
     await settle()
     expect(state().failed.value).toBe(false)
     expect(ids()).toHaveLength(10)
+    w.unmount()
+  })
+
+  it.each([
+    [false, true],
+    [true, false],
+  ])('shallow %s: rows reactive field by field: %s; the rows still shown', async (shallow, reactiveRows) => {
+    const { w, state, ids } = mountScreen((_p, take) => take.rows(rows(1, 3)), { shallow })
+    await settle()
+    expect(ids()).toEqual([1, 2, 3])
+    expect(isReactive(state().list.value[0])).toBe(reactiveRows)
     w.unmount()
   })
 })

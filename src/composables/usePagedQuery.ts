@@ -1,4 +1,4 @@
-import { computed, ref, type Ref } from 'vue'
+import { computed, ref, shallowRef, type Ref } from 'vue'
 import type { PageDone } from '@/framework/PagedList.vue'
 import type { Reply } from '@/common/js/request'
 import { toast } from '@/common/js/dialogs'
@@ -31,9 +31,12 @@ export interface PageTake<T> {
  *
  * Every page goes to the load that asked for it, so a reply of a load that a
  * reload superseded never reaches the list.
+ *
+ * `shallow`: the rows are kept as they came, not made reactive field by field (for a long list whose
+ * screen never changes a row in place: a page arriving then costs its own rows only).
  */
-export function usePagedQuery<T>(load: (page: { pageNo: number; pageSize: number }, take: PageTake<T>) => void) {
-  const list = ref([]) as Ref<T[]>
+export function usePagedQuery<T>(load: (page: { pageNo: number; pageSize: number }, take: PageTake<T>) => void, { shallow = false } = {}) {
+  const list = (shallow ? shallowRef([]) : ref([])) as Ref<T[]>
   const paged = ref<PagedListHandle | null>(null)
 
   function onQuery(pageNo: number, pageSize: number, done: PageDone) {
