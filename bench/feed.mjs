@@ -52,7 +52,10 @@ function pageRun(page) {
           const st = getComputedStyle(el).overflowY
           return (st === 'auto' || st === 'scroll') && el.scrollHeight > el.clientHeight + 1
         }
-        const scroller = () => [...document.querySelectorAll(s + '*')].find(scrolls) || document.scrollingElement
+        // looked for once, again only when the one found no longer scrolls: reading every element's style
+        // and height on each poll would itself be the run's longest task
+        let found = null
+        const scroller = () => (found && scrolls(found) ? found : (found = [...document.querySelectorAll(s + '*')].find(scrolls) || document.scrollingElement))
         const samples = []
         const skipped = []
         // one watch over the whole run: the frame after the columns' last change

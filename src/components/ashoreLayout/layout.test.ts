@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { columnCount, deal, favouritePosts, freshPosts, split } from './layout'
+import { columnCount, deal, favouritePosts, freshPosts, split, splitKeeping } from './layout'
 
 const posts = (...ids: number[]) => ids.map((id) => ({ id }))
 const heights = (pairs: Record<number, number>) => new Map(Object.entries(pairs).map(([id, h]) => ['child' + id, h]))
@@ -20,6 +20,17 @@ describe('post columns', () => {
     expect(ids(split(posts(1, 2, 3, 4, 5), 2))).toEqual([[1, 3, 5], [2, 4]])
     expect(split([], 2)).toEqual([])
     expect(deal([], new Map(), 2)).toEqual([])
+  })
+
+  it.each([
+    ['a page arriving: shown posts stay, new ones by their place', [[1, 4], [2, 3]], [1, 2, 3, 4, 5, 6], 2, [[1, 4, 5], [2, 3, 6]]],
+    ['nothing shown: round-robin', [], [1, 2, 3], 2, [[1, 3], [2]]],
+    ['a reload without the shown posts: round-robin', [[1], [2]], [7, 8, 9], 2, [[7, 9], [8]]],
+    ['another column count: round-robin', [[1, 4], [2, 3]], [1, 2, 3, 4], 3, [[1, 4], [2], [3]]],
+    ['a post gone from the list leaves its column', [[1, 3], [2]], [2, 3], 2, [[3], [2]]],
+    ['an empty list gives no columns', [[1]], [], 2, []],
+  ])('while measuring, %s', (_name, shown, list, n, want) => {
+    expect(ids(splitKeeping(shown.map((c) => posts(...c)), posts(...list), n))).toEqual(want)
   })
 
   it.each([

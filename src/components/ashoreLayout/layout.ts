@@ -21,6 +21,20 @@ export function split<T>(list: readonly T[], n: number): T[][] {
 }
 
 /**
+ * The columns shown while a pass measures: a post already in `shown` stays in its column, a new one
+ * (post i of the list) goes to column i mod n, so the cards on screen are not rebuilt for a page
+ * arriving. With nothing shown (or another column count) this is `split`.
+ */
+export function splitKeeping<T extends { id: unknown }>(shown: readonly (readonly T[])[], list: readonly T[], n: number): T[][] {
+  if (!list.length) return []
+  const column = new Map<string, number>()
+  if (shown.length === n) shown.forEach((col, c) => col.forEach((p) => column.set(boxId(p), c)))
+  const cols: T[][] = Array.from({ length: n }, () => [])
+  list.forEach((p, i) => cols[column.get(boxId(p)) ?? i % n].push(p))
+  return cols
+}
+
+/**
  * Each post, in list order, goes to the column with the least summed height
  * (the leftmost on a tie), whatever the sizes; a height missing from `heights`
  * counts 0. An empty list gives no columns.
