@@ -97,7 +97,6 @@ export function scrollLongTasks(page, route, { step = 120, maxFrames = 1500, unt
       new Promise((resolve) => {
         const tasks = []
         const obs = new PerformanceObserver((list) => list.getEntries().forEach((e) => tasks.push(e.duration)))
-        obs.observe({ type: 'longtask', buffered: false })
         const screen = document.querySelector(`.page[data-route="${route}"]`)
         const scrolls = (el) => {
           const s = getComputedStyle(el).overflowY
@@ -126,7 +125,12 @@ export function scrollLongTasks(page, route, { step = 120, maxFrames = 1500, unt
               resolve({ frames, scrolledPx: el.scrollTop, longTasks: tasks.length, longestTaskMs: tasks.length ? Math.max(...tasks) : 0 })
             }, settleMs)
         }
-        requestAnimationFrame(step1)
+        // watched from the next task on: looking for the scroller (every element's style read once) is
+        // the bench's own work, not a task of the scroll
+        setTimeout(() => {
+          obs.observe({ type: 'longtask', buffered: false })
+          requestAnimationFrame(step1)
+        }, 0)
       }),
     { route, step, maxFrames, until, settleMs },
   )

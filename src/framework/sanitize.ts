@@ -13,24 +13,31 @@ const ALLOWED_ATTR = [
   'href', 'poster', 'rowspan', 'size', 'src', 'style', 'title', 'valign', 'width', 'target',
 ]
 
-let hooked = false
+type Purifier = ReturnType<typeof DOMPurify>
+let purifier: Purifier | null = null
 
-/** Server HTML made safe to render. */
-export function sanitizeHtml(html: unknown): string {
-  if (html === null || html === undefined || html === '') return ''
-  if (!hooked) {
-    hooked = true
-    DOMPurify.addHook('afterSanitizeAttributes', (node) => {
-      if (node.tagName === 'A') {
-        node.setAttribute('rel', 'noopener noreferrer')
-        if (node.getAttribute('target')) node.setAttribute('target', '_blank')
-      }
-    })
-  }
-  return DOMPurify.sanitize(String(html), {
+/** The app's own sanitiser, its rules read once (read on every call they cost about as much as the cleaning). */
+function purify(): Purifier {
+  if (purifier) return purifier
+  const p = DOMPurify(window)
+  p.setConfig({
     ALLOWED_TAGS,
     ALLOWED_ATTR,
     ALLOW_DATA_ATTR: false,
     ALLOWED_URI_REGEXP: /^(?:(?:https?|mailto|tel):|data:image\/(?:png|jpe?g|gif|webp);|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i,
-  }) as string
+  })
+  p.addHook('afterSanitizeAttributes', (node) => {
+    if (node.tagName === 'A') {
+      node.setAttribute('rel', 'noopener noreferrer')
+      if (node.getAttribute('target')) node.setAttribute('target', '_blank')
+    }
+  })
+  purifier = p
+  return p
+}
+
+/** Server HTML made safe to render. */
+export function sanitizeHtml(html: unknown): string {
+  if (html === null || html === undefined || html === '') return ''
+  return purify().sanitize(String(html)) as string
 }
