@@ -33,7 +33,7 @@ function tree() {
   return Array.from({ length: 20 }, (_, a) => node(100000 + a, `第${a + 1}章 言语理解与表达`, sections(a)))
 }
 
-export async function open(browser, demoUrl, throttle) {
+async function open(browser, demoUrl, throttle) {
   const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
   const json = (body) => ({ status: 200, contentType: 'application/json', body: JSON.stringify(body) })
   const body = tree()
