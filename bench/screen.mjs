@@ -95,15 +95,19 @@ export function scrollLongTasks(page, route, { step = 120, maxFrames = 1500, unt
   return page.evaluate(
     ({ route, step, maxFrames, until, settleMs }) =>
       new Promise((resolve) => {
-        const tasks = []
-        const obs = new PerformanceObserver((list) => list.getEntries().forEach((e) => tasks.push(e.duration)))
-        obs.observe({ type: 'longtask', buffered: false })
         const screen = document.querySelector(`.page[data-route="${route}"]`)
         const scrolls = (el) => {
           const s = getComputedStyle(el).overflowY
           return (s === 'auto' || s === 'scroll') && el.scrollHeight > el.clientHeight + 1
         }
-        const pick = () => (screen && [screen, ...screen.querySelectorAll('*')].find(scrolls)) || document.scrollingElement
+        // looked for once, and again every 10 frames while stuck: reading the style of every element
+        // each frame would itself be the longest task of the scroll
+        const find = () => (screen && [screen, ...screen.querySelectorAll('*')].find(scrolls)) || document.scrollingElement
+        let scroller = find()
+        const pick = () => (scroller && scroller.isConnected && stuck % 10 !== 1 ? scroller : (scroller = find()))
+        const tasks = []
+        const obs = new PerformanceObserver((list) => list.getEntries().forEach((e) => tasks.push(e.duration)))
+        obs.observe({ type: 'longtask', buffered: false })
         const enough = new Function(until)
         let frames = 0
         let stuck = 0
