@@ -1,8 +1,8 @@
 import { computed, nextTick, ref, watch, type Ref } from 'vue'
 import { useScreenTimers } from './useScreenTimers'
 
-/** Rows built at once when a list arrives: more than a screen of them. */
-export const FIRST_ROWS = 12
+/** Rows built at once when a list arrives: about a screen of them. */
+export const FIRST_ROWS = 6
 /** The time one later slice may take, so that scrolling and taps stay smooth meanwhile. */
 export const SLICE_MS = 25
 const MIN_STEP = 2
@@ -30,7 +30,8 @@ export function useGradualList<T>(source: Ref<readonly T[]>) {
 
   function schedule() {
     if (pending || count.value >= source.value.length) return
-    pending = timers.later(grow, 0) !== undefined
+    pending = true
+    timers.afterPaint(grow)
   }
   async function grow() {
     pending = false
