@@ -75,6 +75,8 @@ function allRowsAfterReplies(page) {
 
 /** Long tasks while the comment panel opens, its mention strip shows, scrolls to its end and a name is picked. */
 async function mentionStripLongTasks(page) {
+  // Playwright's own page script is set up by its first locator: before the watch starts
+  await page.locator(S + '.nd-say').count()
   await page.evaluate(() => {
     window.__mentionTasks = []
     window.__mentionObs = new PerformanceObserver((l) => l.getEntries().forEach((e) => window.__mentionTasks.push(e.duration)))
