@@ -15,9 +15,13 @@ import { rankingBench } from './ranking.mjs'
 import { governNewsBench } from './governNews.mjs'
 import { shopBench } from './shop.mjs'
 import { ordersBench } from './orders.mjs'
+import { pointsBench } from './points.mjs'
 import { feedBench } from './feed.mjs'
 import { specialHomeBench } from './specialHome.mjs'
+import { earningsBench, posterBench } from './earnings.mjs'
+import { bankDetailBench } from './bankDetail.mjs'
 import { measureCls } from './cls.mjs'
+import { markScript } from './marks.mjs'
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 const RUNS = Number(process.env.BENCH_RUNS) || 5
@@ -51,8 +55,12 @@ const SCREEN_BENCHES = {
   governNews: governNewsBench,
   shop: shopBench,
   orders: ordersBench,
+  points: pointsBench,
   feed: feedBench,
   specialHome: specialHomeBench,
+  earnings: earningsBench,
+  poster: posterBench,
+  bankDetail: bankDetailBench,
 }
 
 // ---------- builds ----------
@@ -116,42 +124,6 @@ function subPackageSizes() {
 }
 
 // ---------- measuring in the page ----------
-
-// Marks when an element first shows and when the frame that shows it has been painted,
-// and when the splash's 1000 ms timer hands over.
-const markScript = () => {
-  const marks = (window.__marks = {})
-  const setTimer = window.setTimeout
-  window.setTimeout = function (fn, ms, ...rest) {
-    if (ms !== 1000 || typeof fn !== 'function') return setTimer.call(window, fn, ms, ...rest)
-    return setTimer.call(window, (...a) => {
-      if (marks.handOver === undefined && document.querySelector('.page[data-route="pages/open"]')) marks.handOver = performance.now()
-      return fn(...a)
-    }, ms, ...rest)
-  }
-  const shown = (sel) => {
-    const el = document.querySelector(sel)
-    return !!el && el.getClientRects().length > 0
-  }
-  const watches = [
-    ['splash', '.page[data-route="pages/open"] .motto'],
-    ['home', '.page[data-route="pages/tabBar/home"]', '.tab-bar'],
-    ['baseline', '.bench-button'],
-  ]
-  const check = () => {
-    for (const [name, ...sels] of watches) {
-      if (marks[name + 'Seen'] || !sels.every(shown)) continue
-      if (name === 'splash' || name === 'baseline') new PerformanceObserver((l, o) => {
-        const fcp = l.getEntriesByName('first-contentful-paint')[0]
-        if (fcp) (marks.fcp = fcp.startTime), o.disconnect()
-      }).observe({ type: 'paint', buffered: true })
-      marks[name + 'Seen'] = performance.now()
-      if (name === 'splash') marks.splashResources = [location.href, ...performance.getEntriesByType('resource').map((e) => e.name)]
-      requestAnimationFrame(() => setTimeout(() => (marks[name] = performance.now()), 0))
-    }
-  }
-  new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style', 'class'] })
-}
 
 async function newPage(browser) {
   const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })

@@ -100,11 +100,12 @@ export function scrollLongTasks(page, route, { step = 120, maxFrames = 1500, unt
           const s = getComputedStyle(el).overflowY
           return (s === 'auto' || s === 'scroll') && el.scrollHeight > el.clientHeight + 1
         }
-        // looked for once, and again every 10 frames while stuck: reading the style of every element
-        // each frame would itself be the longest task of the scroll
         const find = () => (screen && [screen, ...screen.querySelectorAll('*')].find(scrolls)) || document.scrollingElement
-        let scroller = find()
-        const pick = () => (scroller && scroller.isConnected && stuck % 10 !== 1 ? scroller : (scroller = find()))
+        // looked for once (reading every element's style each frame would be the longest task of the run),
+        // again only when the one found no longer scrolls
+        let found = find()
+        const pick = () => (found.scrollHeight > found.clientHeight + 1 ? found : (found = find()))
+        // watched from here: the first look is the run's own work
         const tasks = []
         const obs = new PerformanceObserver((list) => list.getEntries().forEach((e) => tasks.push(e.duration)))
         obs.observe({ type: 'longtask', buffered: false })

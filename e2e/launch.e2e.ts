@@ -18,6 +18,28 @@ describe('launch', () => {
     await page.context().close()
   })
 
+  it('the page markup paints the splash before any code runs, in the same place; a link to a screen paints none', async () => {
+    const ctx = await (await launch()).newContext({ viewport: { width: 390, height: 844 }, isMobile: true, locale: 'zh-CN' })
+    const page = await ctx.newPage()
+    // no script of the app comes down: what shows is the markup alone
+    await ctx.route('**/assets/*.js', (r) => r.abort())
+    await page.goto(baseUrl())
+    const line = page.getByText('一定感谢现在拼命的你！')
+    await expect(line.isVisible()).resolves.toBe(true)
+    const before = await line.boundingBox()
+    const linked = await ctx.newPage()
+    await linked.goto(baseUrl() + '#/pages/rule?index=1')
+    expect(await linked.getByText('一定感谢现在拼命的你！').count()).toBe(0)
+    // with its code the app's own splash takes the same place
+    await ctx.unroute('**/assets/*.js')
+    const full = await ctx.newPage()
+    await full.goto(baseUrl())
+    await full.locator('.page[data-route="pages/open"] .motto').waitFor()
+    const after = await full.locator('.page[data-route="pages/open"]').getByText('一定感谢现在拼命的你！').boundingBox()
+    expect(after).toEqual(before)
+    await ctx.close()
+  })
+
   it('the home tab renders below the splash while it shows; its show requests go out at the hand-over', async () => {
     const ctx = await (await launch()).newContext({ viewport: { width: 390, height: 844 }, isMobile: true, locale: 'zh-CN' })
     const page = await ctx.newPage()

@@ -48,8 +48,8 @@ describe('message tab into the announcements', () => {
     expect(hashRoute(page)).toBe('#/subPractice/pages/notice')
 
     // a category, then another city: the list asks for that city's code
-    await notice.locator('.notice-tab', { hasText: '国考' }).click()
-    await notice.locator('.notice-tab-on', { hasText: '国考' }).waitFor()
+    await notice.locator('.category-tab', { hasText: '国考' }).click()
+    await notice.locator('.category-tab-on', { hasText: '国考' }).waitFor()
     await notice.locator('.notice-city-name').click()
     await notice.locator('.select-row', { hasText: '宁波市' }).click()
     await notice.locator('.select-ok').click()

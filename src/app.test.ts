@@ -220,6 +220,24 @@ describe('splash', () => {
     expect(stackState.stack.map((e) => e.ctx.route)).toEqual(['pages/tabBar/home'])
   })
 
+  it('a splash the page painted before the code ran counts its 1000 ms from that first frame, once', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date', 'performance'] })
+    window.__launchShellShownAt = performance.now() - 300
+    const mounted = mountApp('/pages/open')
+    await run(0)
+    await mounted
+    await run(699)
+    expect(screen.route).toBe('pages/open')
+    await run(1)
+    expect(stackState.stack.map((e) => e.ctx.route)).toEqual(['pages/tabBar/home'])
+    // a relaunch shows it for the whole 1000 ms again
+    void open_new('/pages/open')
+    await run(999)
+    expect(screen.route).toBe('pages/open')
+    await run(1)
+    expect(screen.route).toBe('pages/tabBar/home')
+  })
+
   it('a splash closed before its time hands over nothing', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
     const mounted = mountApp('/pages/open')

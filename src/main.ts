@@ -11,7 +11,7 @@ import Splash from './pages/open.vue'
 import { entryRoute, tabBar } from '@/pages.config'
 import { setScreenComponent, holdScreensUntil, preloadScreen } from '@/framework/loader'
 import { openFirstScreen, startHistoryMirror } from '@/framework/history'
-import { open, back, open_tab, prepareTab, preloadFor, topEntry } from '@/framework/stack'
+import { open, back, open_tab, prepareTab, topEntry } from '@/framework/stack'
 
 setScreenComponent(entryRoute, Splash)
 
@@ -41,9 +41,7 @@ void booted.then(async ({ configured }) => {
   await configured
   if (topEntry()?.ctx.route !== entryRoute) return
   await prepareTab(home)
-  // once it is rendered, the package its preload rule names, so its show finds it loaded
-  await afterPaint()
-  preloadFor(home.slice(1))
+  // (its show fetches the package its preload rule names, once the tab is painted)
 })
 
 // The demo build lets the benchmark drive the screen stack.

@@ -383,3 +383,43 @@ describe('paged list: superseded loads and side failures', () => {
     w.unmount()
   })
 })
+
+describe('paged list: scrolling', () => {
+  it('a scroll step re-renders no row; the back-to-top button shows past 400 and takes the list back', async () => {
+    let renders = 0
+    const rows = ref(all.slice(0, 10))
+    const Host = defineComponent({
+      setup: () => () =>
+        h(PagedList, { modelValue: rows.value, height: '600px', auto: false, showBackTop: true }, {
+          default: () => {
+            renders++
+            return rows.value.map((r) => h('div', { class: 'row', key: r.id }, r.title))
+          },
+        }),
+    })
+    const w = mount(Host, { attachTo: document.body })
+    await settle()
+    const el = w.find('.paged-list').element as HTMLElement
+    Object.defineProperty(el, 'scrollHeight', { configurable: true, value: 2000 })
+    Object.defineProperty(el, 'clientHeight', { configurable: true, value: 600 })
+    const at = async (y: number) => {
+      el.scrollTop = y
+      el.dispatchEvent(new Event('scroll'))
+      await settle()
+    }
+    const before = renders
+    for (const y of [50, 120, 300]) await at(y)
+    expect(renders).toBe(before)
+    expect(w.find('.paged-list-top').exists()).toBe(false)
+    await at(500)
+    expect(w.find('.paged-list-top').exists()).toBe(true)
+    const shown = renders
+    for (const y of [650, 700]) await at(y)
+    expect(renders).toBe(shown)
+    await w.find('.paged-list-top').trigger('click')
+    await settle()
+    expect(el.scrollTop).toBe(0)
+    expect(w.find('.paged-list-top').exists()).toBe(false)
+    w.unmount()
+  })
+})

@@ -68,7 +68,14 @@ function show(entry: PageEntry) {
   if (!entry.ctx.loaded || entry.ctx.visible) return
   entry.ctx.visible = true
   runHooks(entry.ctx, 'show')
-  if (entry.isTab) preloadFor(entry.ctx.route)
+  // the tab's package comes down once the tab is on screen and the page is idle: asking for a
+  // chunk and its parts is work that would otherwise hold up that frame and the tab's first replies
+  if (entry.isTab) whenIdle(() => preloadFor(entry.ctx.route))
+}
+
+function whenIdle(fn: () => void) {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => fn(), { timeout: 1000 })
+  else setTimeout(fn, 0)
 }
 
 /** The preload rule of a tab: its sub-package is fetched in advance. */

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { READERS, productCard, routeId, shareRoute, titleLabel } from './readers'
+import { READERS, productCard, readerRoute, routeId, shareRoute, titleLabel } from './readers'
 import { cityOf, join, provinceOf, withAll } from './lists'
 
 describe('the twin readers', () => {
@@ -13,6 +13,12 @@ describe('the twin readers', () => {
   it('a share route carries the id and the sharer, each encoded; a missing one is empty', () => {
     expect(shareRoute('notice', '3001', 10001)).toBe('/subPractice/pages/noticeDetail?isShare=1&id=3001&spreadId=10001')
     expect(shareRoute('find', 'a&b', undefined)).toBe('/subMessage/pages/findDetail?isShare=1&id=a%26b&spreadId=')
+  })
+
+  it('a row opens its reader with the id encoded once', () => {
+    expect(readerRoute('notice', 3001)).toBe('/subPractice/pages/noticeDetail?id=3001')
+    expect(readerRoute('find', 'a&b c')).toBe('/subMessage/pages/findDetail?id=a%26b%20c')
+    expect(readerRoute('find', { id: 1 })).toBe('/subMessage/pages/findDetail?id=')
   })
 
   it.each([[3001, '3001'], ['x y', 'x%20y'], [null, ''], [undefined, ''], [{}, ''], ['', ''], [NaN, '']])('route id %j is %j', (v, out) => {

@@ -56,6 +56,11 @@ export function countOf(v: unknown): number {
   return v === null || v === '' || !Number.isFinite(n) ? 0 : n
 }
 
+/** A list row's reader: its id encoded once; a row without a text or number id opens with an empty one. */
+export function readerRoute(kind: ReaderKind, id: unknown): string {
+  return READERS[kind].route + '?id=' + routeId(id)
+}
+
 /** The route a shared reader opens: from a share link, with the sharer. */
 export function shareRoute(kind: ReaderKind, id: unknown, sharer: unknown): string {
   return READERS[kind].route + '?' + shareQuery(id, sharer)

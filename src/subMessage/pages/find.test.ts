@@ -7,7 +7,7 @@ describe('article list', () => {
     server.use(api.post('/api/messages/getCategpruTypeList', () => soft('分类维护中')))
     await mountApp('/subMessage/pages/find')
     expect(fakeUi.lastToast).toBe('分类维护中')
-    expect(topElement().querySelectorAll('.find-tab')).toHaveLength(0)
+    expect(topElement().querySelectorAll('.category-tab')).toHaveLength(0)
     expect(requestsTo('/api/messages/getUserArticleType')[0].fields).toEqual({ articleType: '3', typeId: '', pageNo: '1', pageSize: '10' })
   })
 

@@ -16,7 +16,7 @@ describe('announcement list start', () => {
     expect(pages()).toHaveLength(1)
     expect(pages()[0].fields).toEqual({ province: '330000', city: '330100', categoryId: '', pageNo: '1', pageSize: '10' })
     expect(q('.notice-city-name')!.textContent).toBe('杭州市')
-    expect(q('.notice-tab-on')!.textContent).toBe('全部')
+    expect(q('.category-tab-on')!.textContent).toBe('全部')
     expect(titles().length).toBe(10)
   })
 
@@ -74,7 +74,7 @@ describe('announcement list filters', () => {
       if (c === '41') await delay(80)
       return ok({ list: [{ id: 1, title: c === '41' ? '旧分类' : '新分类', labelName: '' }] })
     }))
-    q('.notice-tabs')!.children[1].dispatchEvent(new Event('click'))
+    q('.category-tabs')!.children[1].dispatchEvent(new Event('click'))
     await settle(1)
     await screen.tap('省考')
     await new Promise((r) => setTimeout(r, 120))

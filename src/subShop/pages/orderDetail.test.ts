@@ -30,7 +30,8 @@ describe('order detail: the count-down', () => {
     const before = left()
     const t0 = Date.now()
     await passes(3000)
-    const secs = (t: string) => Number(t.split(':').at(-1))
+    // the whole time left in seconds (a count crossing a minute wraps its last field)
+    const secs = (t: string) => t.replace(/^[^0-9]*/, '').split(':').reduce((a, f) => a * 60 + Number(f), 0)
     // the clock also moves with real time under load: one second per second of it, never two
     const elapsed = Math.round((Date.now() - t0) / 1000)
     expect(Math.abs(secs(before!) - secs(left()!) - elapsed)).toBeLessThanOrEqual(1)
