@@ -15,8 +15,10 @@ import { rankingBench } from './ranking.mjs'
 import { governNewsBench } from './governNews.mjs'
 import { shopBench } from './shop.mjs'
 import { ordersBench } from './orders.mjs'
+import { pointsBench } from './points.mjs'
 import { feedBench } from './feed.mjs'
 import { specialHomeBench } from './specialHome.mjs'
+import { earningsBench, posterBench } from './earnings.mjs'
 import { bankDetailBench } from './bankDetail.mjs'
 import { measureCls } from './cls.mjs'
 import { markScript } from './marks.mjs'
@@ -53,8 +55,11 @@ const SCREEN_BENCHES = {
   governNews: governNewsBench,
   shop: shopBench,
   orders: ordersBench,
+  points: pointsBench,
   feed: feedBench,
   specialHome: specialHomeBench,
+  earnings: earningsBench,
+  poster: posterBench,
   bankDetail: bankDetailBench,
 }
 

@@ -95,8 +95,6 @@ export function scrollLongTasks(page, route, { step = 120, maxFrames = 1500, unt
   return page.evaluate(
     ({ route, step, maxFrames, until, settleMs }) =>
       new Promise((resolve) => {
-        const tasks = []
-        const obs = new PerformanceObserver((list) => list.getEntries().forEach((e) => tasks.push(e.duration)))
         const screen = document.querySelector(`.page[data-route="${route}"]`)
         const scrolls = (el) => {
           const s = getComputedStyle(el).overflowY
@@ -107,6 +105,8 @@ export function scrollLongTasks(page, route, { step = 120, maxFrames = 1500, unt
         // again only when the one found no longer scrolls
         let found = find()
         const pick = () => (found.scrollHeight > found.clientHeight + 1 ? found : (found = find()))
+        const tasks = []
+        const obs = new PerformanceObserver((list) => list.getEntries().forEach((e) => tasks.push(e.duration)))
         const enough = new Function(until)
         let frames = 0
         let stuck = 0
@@ -125,8 +125,8 @@ export function scrollLongTasks(page, route, { step = 120, maxFrames = 1500, unt
               resolve({ frames, scrolledPx: el.scrollTop, longTasks: tasks.length, longestTaskMs: tasks.length ? Math.max(...tasks) : 0 })
             }, settleMs)
         }
-        // watched from the next task on: looking for the scroller (every element's style read once) is
-        // the bench's own work, not a task of the scroll
+        // watched from the next task on: the first look for the scroller (every element's style read) is
+        // the run's own work, and a long task is reported when it ends, so one watched from inside it counts
         setTimeout(() => {
           obs.observe({ type: 'longtask', buffered: false })
           requestAnimationFrame(step1)

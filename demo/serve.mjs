@@ -34,6 +34,8 @@ export async function startDemoServer({ port = Number(process.env.PORT) || 8080,
   const app = express()
   app.disable('x-powered-by')
   app.use(createMiddleware(...handlers))
+  // the download centre's files: every name is the one sample document
+  app.get('/h5/static/files/:name', (_req, res) => res.type('application/pdf').sendFile(path.join(root, 'public/static/demo/home/answer-key.pdf')))
   app.use('/h5', express.static(path.join(root, 'dist'), { index: 'index.html' }))
   app.get('/', (_req, res) => res.redirect('/h5/'))
   const chosen = await freePort(port)

@@ -64,7 +64,7 @@ export const referrals: Domain<ReferralTables> = {
     spreads: [],
     agencies: [],
     sharePosters: {
-      images: ['/static/demo/posters/poster-1.svg', '/static/demo/posters/poster-2.svg', '/static/demo/posters/poster-3.svg'],
+      images: ['/h5/static/demo/posters/poster-1.svg', '/h5/static/demo/posters/poster-2.svg', '/h5/static/demo/posters/poster-3.svg'],
       slogan: '上岸路上，有我陪你',
     },
   }),
@@ -79,7 +79,7 @@ export const referrals: Domain<ReferralTables> = {
           id: db.markSeq++,
           userId: uid,
           objectId: String(700 + type * 20 + i),
-          pdfUrl: type === 7 ? '/static/files/handout-' + (i + 1) + '.pdf' : `/static/files/${tab}-${i + 1}.pdf`,
+          pdfUrl: type === 7 ? '/h5/static/files/handout-' + (i + 1) + '.pdf' : `/h5/static/files/${tab}-${i + 1}.pdf`,
           type,
           // a handout's name is not its file's name: the centre shows the address's
           name: type === 7 ? '行测精讲讲义（第一讲）' : `${tab}资料${count > 1 ? i + 1 : ''}`,

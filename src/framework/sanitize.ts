@@ -41,3 +41,28 @@ export function sanitizeHtml(html: unknown): string {
   if (html === null || html === undefined || html === '') return ''
   return purify().sanitize(String(html)) as string
 }
+
+/**
+ * A long text cut at top-level nodes into parts of at least `partChars` of markup each (server
+ * HTML as it came: each part is sanitised on its own). A text no longer than `minChars`, or
+ * one that is a single node, stays whole.
+ */
+export function splitAtBlocks(html: string, partChars: number, minChars: number): string[] {
+  if (html.length <= minChars) return [html]
+  // an inert document: nothing in it runs or loads
+  const body = new DOMParser().parseFromString(html, 'text/html').body
+  const box = body.ownerDocument.createElement('div')
+  const parts: string[] = []
+  let size = 0
+  for (const n of Array.from(body.childNodes)) {
+    box.append(n)
+    size += n.nodeType === 1 ? (n as Element).outerHTML.length : (n.textContent ?? '').length
+    if (size >= partChars) {
+      parts.push(box.innerHTML)
+      box.replaceChildren()
+      size = 0
+    }
+  }
+  if (box.childNodes.length) parts.push(box.innerHTML)
+  return parts.length > 1 ? parts : [html]
+}

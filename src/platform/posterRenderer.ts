@@ -1,9 +1,12 @@
 import { slot } from './slot'
 
-/** One element of a poster, at its box on the screen (CSS pixels). */
+/**
+ * One element of a poster, at its box on the screen (CSS pixels). An image may name the node that
+ * shows it, drawn as it is when it has loaded from this origin (it cannot taint the picture).
+ */
 export type PosterElement =
-  | { kind: 'image'; src: string; left: number; top: number; width: number; height: number }
-  | { kind: 'circle'; src: string; left: number; top: number; width: number; height: number }
+  | { kind: 'image'; src: string; left: number; top: number; width: number; height: number; node?: HTMLImageElement }
+  | { kind: 'circle'; src: string; left: number; top: number; width: number; height: number; node?: HTMLImageElement }
   | { kind: 'text'; text: string; left: number; top: number; width: number; height: number; font: string; color: string }
 
 export interface PosterRequest {
@@ -32,6 +35,40 @@ function loadImage(src: string): Promise<HTMLImageElement> {
   })
 }
 
+/** Lets the page handle what waits (input, frames) before going on. */
+function nextTask(): Promise<void> {
+  const yielding = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler
+  if (yielding && typeof yielding.yield === 'function') return yielding.yield()
+  return new Promise((resolve) => setTimeout(resolve, 0))
+}
+
+/** A shown image of this origin (or a data or blob address), loaded already. */
+function loadedHere(node: HTMLImageElement | undefined, src: string): node is HTMLImageElement {
+  if (!node || !node.complete || !node.naturalWidth || (node.currentSrc || node.src) !== src) return false
+  if (/^(data|blob):/.test(src)) return true
+  try {
+    return new URL(src, location.href).origin === location.origin
+  } catch {
+    return false
+  }
+}
+
+/**
+ * The canvas as a PNG data address, encoded away from the page's thread (a tainted canvas throws).
+ * `toDataURL` would encode on it: a poster twice the screen's size held the page for a long moment.
+ */
+function pngOf(canvas: HTMLCanvasElement): Promise<string> {
+  return new Promise((resolve, reject) => {
+    canvas.toBlob((blob) => {
+      if (!blob) return reject(new Error('no picture'))
+      const reader = new FileReader()
+      reader.onload = () => resolve(String(reader.result))
+      reader.onerror = () => reject(reader.error ?? new Error('no picture'))
+      reader.readAsDataURL(blob)
+    }, 'image/png')
+  })
+}
+
 /** Draws `img` to fill the box, cropped to keep its proportions. */
 function drawCover(ctx: CanvasRenderingContext2D, img: HTMLImageElement, x: number, y: number, w: number, h: number) {
   const iw = img.naturalWidth || w
@@ -54,8 +91,10 @@ export const browserPosterRenderer: PosterRendererService = {
     const sy = req.height / (req.area.height || 1)
     ctx.fillStyle = req.background
     ctx.fillRect(0, 0, canvas.width, canvas.height)
-    const images = await Promise.all(req.elements.map((e) => (e.kind === 'text' ? null : loadImage(e.src))))
-    req.elements.forEach((e, i) => {
+    const images = await Promise.all(req.elements.map((e) => (e.kind === 'text' ? null : loadedHere(e.node, e.src) ? e.node : loadImage(e.src))))
+    for (const [i, e] of req.elements.entries()) {
+      // each element in a task of its own: a first font or a large picture holds the page a moment
+      await nextTask()
       const x = (e.left - req.area.left) * sx
       const y = (e.top - req.area.top) * sy
       const w = e.width * sx
@@ -67,7 +106,7 @@ export const browserPosterRenderer: PosterRendererService = {
         ctx.textBaseline = 'top'
         ctx.fillText(e.text, x, y, w || undefined)
         ctx.restore()
-        return
+        continue
       }
       const img = images[i]!
       if (e.kind === 'circle') {
@@ -78,9 +117,8 @@ export const browserPosterRenderer: PosterRendererService = {
         drawCover(ctx, img, x, y, w, h)
         ctx.restore()
       } else drawCover(ctx, img, x, y, w, h)
-    })
-    // a tainted canvas throws here
-    return canvas.toDataURL('image/png')
+    }
+    return pngOf(canvas)
   },
 }
 

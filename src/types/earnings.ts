@@ -14,6 +14,8 @@ export interface RewardGroup {
   title: string
   opened: boolean
   list?: RewardDetail[]
+  /** How many of `list` are laid out so far (a long period shows a part at a time as it is scrolled). */
+  shown?: number
 }
 
 /** The smallest withdrawal: `description` introduces `value` (yuan). */

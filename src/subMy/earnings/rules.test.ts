@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { amountInput, boundWays, groupsOf, listOf, moneyText, rewardStatus, settleSentence, withdrawBlocked, withdrawCheck, withdrawStatus, withdrawTitle } from './rules'
+import { FIRST_ROWS, MORE_ROWS, amountInput, boundWays, groupsOf, listOf, moneyText, partsOf, rewardStatus, settleSentence, withdrawBlocked, withdrawCheck, withdrawStatus, withdrawTitle } from './rules'
 
 describe('money', () => {
   it.each([
@@ -119,4 +119,16 @@ describe('replies', () => {
     [{ alipayAccount: 'x@y', alipayName: '' }, { wechat: false, alipay: false }],
     [null, { wechat: false, alipay: false }],
   ])('bound ways of %j', (u, ways) => expect(boundWays(u)).toEqual(ways))
+})
+
+describe('a long period laid out in parts', () => {
+  it.each([
+    [0, []],
+    [FIRST_ROWS, [[0, FIRST_ROWS]]],
+    [FIRST_ROWS + MORE_ROWS, [[0, FIRST_ROWS], [FIRST_ROWS, FIRST_ROWS + MORE_ROWS]]],
+    // the last part ends with the list
+    [FIRST_ROWS + 5, [[0, FIRST_ROWS], [FIRST_ROWS, FIRST_ROWS + 5]]],
+  ])('%i rows shown: %j', (shown, parts) => {
+    expect(partsOf(shown)).toEqual(parts)
+  })
 })

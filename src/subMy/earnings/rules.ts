@@ -103,3 +103,14 @@ export function boundWays(user: Record<string, unknown> | null | undefined): { w
   const u = user ?? {}
   return { wechat: has(u.openId) || has(u.appOpenId), alipay: has(u.alipayAccount) && has(u.alipayName) }
 }
+
+/** Rows of a period laid out at first, and how many more each time its end nears the view. */
+export const FIRST_ROWS = 30
+export const MORE_ROWS = 10
+
+/** The parts [from, to) that lay out the first `shown` rows: FIRST_ROWS, then MORE_ROWS each. */
+export function partsOf(shown: number): [number, number][] {
+  const parts: [number, number][] = []
+  for (let from = 0; from < shown; from += from === 0 ? FIRST_ROWS : MORE_ROWS) parts.push([from, Math.min(shown, from === 0 ? FIRST_ROWS : from + MORE_ROWS)])
+  return parts
+}

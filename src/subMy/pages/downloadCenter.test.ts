@@ -39,7 +39,7 @@ describe('download centre', () => {
     signIn()
     await mountApp('/subMy/pages/downloadCenter?index=1')
     await screen.tap('查看')
-    expect(fake.downloads).toEqual(['/static/files/每日一练-1.pdf'])
+    expect(fake.downloads).toEqual(['/h5/static/files/每日一练-1.pdf'])
     expect(fake.opened).toEqual(['local://tmp/1'])
     fake.failDownload = true
     const toasts = fakeUi.toasts.length
@@ -48,7 +48,7 @@ describe('download centre', () => {
     expect(fakeUi.toasts).toHaveLength(toasts)
     expect(fakeUi.loading).toEqual([])
     await screen.tap('下载')
-    expect(fakeClipboard.text).toBe('/static/files/每日一练-1.pdf')
+    expect(fakeClipboard.text).toBe('/h5/static/files/每日一练-1.pdf')
     expect(fakeUi.lastToast).toBe('复制下载地址成功')
   })
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { db } from '@demo/db'
 import { api, ok, soft, all, fakeUi, mountApp, requestsTo, screen, server, settle, signIn } from '@tests/harness'
 import { openScreen } from '../earnings/openScreen'
@@ -148,5 +148,41 @@ describe('earnings refresh', () => {
     expect(requestsTo('/api/users/getUserShow')).toHaveLength(users + 1)
     expect(requestsTo('/api/users/getRewardDetailTimeList')).toHaveLength(labels + 1)
     expect(screen.has('99')).toBe(true)
+  })
+})
+
+describe('a long period', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals()
+  })
+
+  it('lays its rows out a part at a time as its end nears the view, until every row shows', async () => {
+    // the view watches the end of the rows shown; here it is far below until the test brings it near
+    const watched: ((entries: { isIntersecting: boolean }[]) => void)[] = []
+    vi.stubGlobal('IntersectionObserver', class {
+      constructor(cb: (entries: { isIntersecting: boolean }[]) => void) {
+        watched.push(cb)
+      }
+      observe() {}
+      disconnect() {}
+    })
+    const far = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      return { top: this.classList.contains('reveal-more') ? 99999 : 0, left: 0, width: 0, height: 0, right: 0, bottom: 0, x: 0, y: 0, toJSON() {} } as DOMRect
+    })
+    const list = Array.from({ length: 75 }, (_, i) => ({ providerName: `考生${i + 1}`, title: '课', reward: 1, status: 1, createTime: 't' }))
+    server.use(api.get('/api/users/getRewardDetail', () => ok({ list })))
+    await openProfit()
+    expect(rewardsOf(0)).toHaveLength(30)
+    const near = async () => {
+      watched.at(-1)!([{ isIntersecting: true }])
+      await settle()
+    }
+    await near()
+    expect(rewardsOf(0)).toHaveLength(40)
+    expect(rewardsOf(0)[39].textContent).toContain('考生40')
+    while (rewardsOf(0).length < 75) await near()
+    expect(all('.reveal-more')).toHaveLength(0)
+    expect(rewardsOf(0)[74].textContent).toContain('考生75')
+    far.mockRestore()
   })
 })

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { back, open } from '@/framework/stack'
 import { album, createFakeAlbum } from '@/platform/album'
 import { qrDrawer, createFakeQrDrawer } from '@/platform/qrcode'
@@ -28,6 +28,42 @@ function boxSlides() {
     s.getBoundingClientRect = () => ({ left: 20 + i * 400, top: 60, width: 317, height: 565, right: 0, bottom: 0, x: 0, y: 0, toJSON() {} }) as DOMRect
   })
 }
+
+/**
+ * Lays the swipe out 317 px wide (the test DOM lays nothing out, and the swipe measures itself when it
+ * mounts) and draws a finger `dx` px across it.
+ */
+function layOutSwipe() {
+  const isSwipe = (el: HTMLElement) => el.classList.contains('van-swipe')
+  const stub = (name: 'offsetWidth' | 'offsetParent', value: () => unknown) => {
+    let proto: object | null = HTMLElement.prototype
+    while (proto && !Object.getOwnPropertyDescriptor(proto, name)) proto = Object.getPrototypeOf(proto)
+    const own = proto && Object.getOwnPropertyDescriptor(proto, name)!.get
+    Object.defineProperty(HTMLElement.prototype, name, {
+      configurable: true,
+      get(this: HTMLElement) {
+        return isSwipe(this) ? value() : own?.call(this)
+      },
+    })
+    undo.push(() => delete (HTMLElement.prototype as unknown as Record<string, unknown>)[name])
+  }
+  stub('offsetWidth', () => 317)
+  stub('offsetParent', () => document.body)
+}
+
+async function swipeBy(dx: number) {
+  const track = all('.van-swipe__track')[0]
+  const at = (x: number) => ({ clientX: x, clientY: 300 }) as Touch
+  track.dispatchEvent(new TouchEvent('touchstart', { touches: [at(280)], bubbles: true }))
+  for (const x of [260, 220, 160, 280 + dx]) track.dispatchEvent(new TouchEvent('touchmove', { touches: [at(x)], bubbles: true, cancelable: true }))
+  track.dispatchEvent(new TouchEvent('touchend', { touches: [], bubbles: true }))
+  await settle()
+}
+
+const undo: (() => void)[] = []
+afterEach(() => {
+  undo.splice(0).forEach((f) => f())
+})
 
 async function openPosters() {
   useClock()
@@ -101,5 +137,21 @@ describe('share poster', () => {
     expect(fakeUi.loadingShown).toBe(false)
     await passes(1600)
     expect(renderer.calls).toHaveLength(0)
+  })
+
+  it('after a swipe the poster is the slide then in view, taken at the tap', async () => {
+    layOutSwipe()
+    await openPosters()
+    await swipeBy(-200)
+    expect(all('.sa-dot')[1].classList.contains('on')).toBe(true)
+    await screen.tap('保存图片')
+    // a swipe back during the wait changes nothing: the slide was taken at the tap
+    await swipeBy(200)
+    expect(all('.sa-dot')[0].classList.contains('on')).toBe(true)
+    await passes(1600)
+    expect(renderer.calls).toHaveLength(1)
+    expect(renderer.calls[0].area).toEqual({ left: 420, top: 60, width: 317, height: 565 })
+    expect(renderer.calls[0].elements[0]).toMatchObject({ kind: 'image', src: expect.stringContaining('poster-2') })
+    expect(saved.saved).toEqual([{ src: 'data:image/png;base64,poster1', name: 'poster.png' }])
   })
 })

@@ -28,8 +28,9 @@ export function posterElements(slide: HTMLElement): PosterElement[] {
       const s = getComputedStyle(node)
       out.push({ kind: 'text', text: node.textContent ?? '', ...box, font: `${s.fontWeight || 'normal'} ${s.fontSize || '12px'} ${s.fontFamily || 'sans-serif'}`, color: s.color || '#333' })
     } else if (kind === 'image' || kind === 'circle') {
-      const src = (node as HTMLImageElement).currentSrc || (node as HTMLImageElement).src || ''
-      if (src) out.push({ kind, src, ...box })
+      const img = node as HTMLImageElement
+      const src = img.currentSrc || img.src || ''
+      if (src) out.push({ kind, src, ...box, node: img })
     }
   })
   return out

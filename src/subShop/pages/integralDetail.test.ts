@@ -3,7 +3,11 @@ import { HttpResponse, delay } from 'msw'
 import { db } from '@demo/db'
 import { mountApp, requestsTo, screen, server, settle, signIn, api, all, el, fakeUi, useClock, passes, stored } from '@tests/harness'
 import { open, back } from '@/framework/stack'
-import { entryAmount } from '@/common/points/bill'
+import { entryAmount, entryBlocks } from '@/common/points/bill'
+import { wechat, createFakeWechat } from '@/platform/wechat'
+
+// good 8601's pictures, joined by ","
+const PICS = ['/h5/static/demo/home/bank-1.svg', '/h5/static/demo/home/bank-2.svg']
 
 beforeEach(() => useClock())
 
@@ -46,6 +50,17 @@ describe('points good page', () => {
     expect(stored('spreadId')).toBe('10002')
     expect(all('[aria-label="首页"], .status-bar-home').length).toBeGreaterThan(0)
     expect(all('.id-chip').map((c) => c.textContent)).toEqual(['包邮', '热门'])
+    // the ","-joined pictures: every one in the banner, the first one shared
+    expect(all('.id-swipe-img').map((i) => i.getAttribute('src'))).toEqual(expect.arrayContaining([PICS[0], PICS[1]]))
+    const fake = createFakeWechat()
+    wechat.use(fake)
+    try {
+      await screen.tapEl('[aria-label="分享"]')
+      await screen.tap('微信好友')
+      expect(fake.calls[0].args[0]).toMatchObject({ imageUrl: PICS[0], title: '积分兑换：中性笔套装' })
+    } finally {
+      wechat.reset()
+    }
   })
 
   it('the favourite ignores taps while its request runs, then shows the reloaded state', async () => {
@@ -170,6 +185,49 @@ describe('points bill', () => {
     [3, 50, ''],
     [undefined, 5, ''],
   ])('addType %s, %s → %j', (t, n, text) => expect(entryAmount(t, n)).toBe(text))
+
+  it.each([
+    [0, []],
+    [7, [7]],
+    [20, [20]],
+    [21, [20, 1]],
+    [120, [20, 50, 50]],
+    [121, [20, 50, 50, 1]],
+  ])('%i entries come in blocks of %j, in order', (n, sizes) => {
+    const list = Array.from({ length: n }, (_, i) => i)
+    const blocks = entryBlocks(list)
+    expect(blocks.map((b) => b.length)).toEqual(sizes)
+    expect(blocks.flat()).toEqual(list)
+  })
+
+  it('a long period shows its first screenful at once and the rest a block a frame; closed, it stops filling', async () => {
+    const rows = Array.from({ length: 2000 }, (_, i) => ({ integralName: '每日签到' + i, addType: 1, integralCount: 10, createTime: '2026-12-01 08:00:00' }))
+    server.use(api.post('/api/users/getUserIntegralPage', () => HttpResponse.json({ code: 1000, message: '', data: { list: rows } })))
+    await openBill()
+    const first = () => el('.ib-period')
+    const count = () => first().querySelectorAll('.ib-entry').length
+    expect(count()).toBeGreaterThanOrEqual(20)
+    expect(count()).toBeLessThan(2000)
+    await passes(2000)
+    await settle()
+    expect(count()).toBe(2000)
+    const names = [...first().querySelectorAll('.ib-name')].map((n) => n.textContent)
+    expect(names[0]).toBe('每日签到0')
+    expect(names[1999]).toBe('每日签到1999')
+    // reopened: it fills again from the start; closed midway nothing more is drawn
+    const head = first().querySelector<HTMLElement>('.ib-period-head')!
+    head.click()
+    await settle()
+    head.click()
+    await settle()
+    const partial = count()
+    expect(partial).toBeLessThan(2000)
+    head.click()
+    await passes(2000)
+    await settle()
+    expect(count()).toBe(0)
+    expect(first().querySelector('.ib-line')).toBeNull()
+  })
 
   async function openBill() {
     signIn()

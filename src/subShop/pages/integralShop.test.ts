@@ -23,6 +23,9 @@ describe('points shop: header, categories, grid', () => {
     expect(screen.has('我的积分：860')).toBe(true)
     expect(lastGrid()).toEqual({ goodType: '2', recommentType: '1', searchWord: '', sortType: '', sortType1: '', pageNo: '1', pageSize: '10' })
     expect(all('.ig-card')).toHaveLength(10)
+    // a card of ","-joined pictures shows the first one
+    const card = all('.ig-card').find((c) => c.textContent!.includes('积分兑换：中性笔套装'))!
+    expect(card.querySelector('img')!.getAttribute('src')).toBe('/h5/static/demo/home/bank-1.svg')
     expect(all('.is-kong').map((k) => k.textContent)).toEqual(['图书文具', '生活好物', '学习用品', '虚拟卡券', '我的订单'])
     await screen.tap('我的订单')
     expect(screen.route).toBe('subMy/pages/myOrder')
