@@ -1,5 +1,7 @@
 // The news detail's figures for `npm run bench`: an item of a 30 KB body and a 300-comment thread
-// painted after both replies, then scrolled. The replies are answered in the page itself.
+// painted after both replies (the body, the thread's heading and its first rows; the rest of the
+// rows follow in short tasks, their time given beside), then scrolled, then the comment panel's
+// mention strip opened, scrolled and used. The replies are answered in the page itself.
 import { median, ok, openApp, pushAndPaint, r1, runAlone, scrollLongTasks, within } from './screen.mjs'
 
 const COMMENTS = 300
@@ -53,32 +55,94 @@ const routes = [
   ['**/api/organApi/articleCommentAll?*', (route) => route.fulfill(ok({ list: Array.from({ length: COMMENTS }, (_, i) => comment(i)) }))],
 ]
 const REPLIES = ['/api/politics/informationShow', '/api/organApi/articleCommentAll']
+const S = `.page[data-route="${ROUTE}"] `
+
+/** Time from the last reply to the frame that holds every row of the thread. */
+function allRowsAfterReplies(page) {
+  return page.evaluate(
+    ({ S, replies, count }) =>
+      new Promise((resolve) => {
+        const wait = () => {
+          if (document.querySelectorAll(S + '.article-comment-item').length >= count)
+            requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - Math.max(...replies.map((r) => window.__replyAt[r]))), 0))
+          else requestAnimationFrame(wait)
+        }
+        wait()
+      }),
+    { S, replies: REPLIES, count: COMMENTS },
+  )
+}
+
+/** Long tasks while the comment panel opens, its mention strip shows, scrolls to its end and a name is picked. */
+async function mentionStripLongTasks(page) {
+  // Playwright's own page script is set up by its first locator: before the watch starts
+  await page.locator(S + '.nd-say').count()
+  await page.evaluate(() => {
+    window.__mentionTasks = []
+    window.__mentionObs = new PerformanceObserver((l) => l.getEntries().forEach((e) => window.__mentionTasks.push(e.duration)))
+    window.__mentionObs.observe({ type: 'longtask', buffered: false })
+  })
+  await page.tap(S + '.nd-say')
+  await page.locator(S + '.ct-at').waitFor()
+  await page.tap(S + '.ct-at')
+  await page.locator(S + '.ct-person').first().waitFor()
+  const persons = await page.evaluate(
+    (S) =>
+      new Promise((resolve) => {
+        const strip = document.querySelector(S + '.ct-persons')
+        const step = () => {
+          const before = strip.scrollLeft
+          strip.scrollLeft += 60
+          if (strip.scrollLeft !== before) requestAnimationFrame(step)
+          else resolve(strip.querySelectorAll('.ct-person').length)
+        }
+        requestAnimationFrame(step)
+      }),
+    S,
+  )
+  await page.locator(S + '.ct-person').last().tap()
+  await page.locator(S + '.ct-mention').first().waitFor()
+  await page.waitForTimeout(300)
+  return page.evaluate((persons) => {
+    window.__mentionObs.disconnect()
+    const t = window.__mentionTasks
+    return { persons, longTasks: t.length, longestTaskMs: t.length ? Math.max(...t) : 0 }
+  }, persons)
+}
 
 export async function governNewsBench(browser, demoUrl, { throttle = 4, runs = 1, log = () => {} } = {}) {
   const paint = []
+  const allRows = []
   const scrolls = []
+  const strips = []
   for (let r = 0; r < runs; r++) {
     log(`news detail: a 30 KB body and ${COMMENTS} comments`)
     const { ctx, page } = await openApp(browser, demoUrl, { throttle, routes, watch: REPLIES })
     paint.push(
       await pushAndPaint(page, `/${ROUTE}?id=6001`, {
         replies: REPLIES,
-        ready: `const s = '.page[data-route="${ROUTE}"] '; return document.querySelectorAll(s + '.article-comment-item').length === ${COMMENTS} && (document.querySelector(s + '.nd-body')?.textContent.length ?? 0) > 5000`,
+        ready: `const s = '${S}'; return (document.querySelector(s + '.nd-body')?.textContent.length ?? 0) > 5000 && document.querySelector(s + '.ct-heading')?.textContent.includes('（${COMMENTS}）') && !!document.querySelector(s + '.article-comment-item')`,
       }),
     )
+    allRows.push(await allRowsAfterReplies(page))
     await page.waitForTimeout(500)
     scrolls.push(await scrollLongTasks(page, ROUTE))
+    strips.push(await mentionStripLongTasks(page))
     await ctx.close()
   }
   const paintMs = median(paint)
   const longest = Math.max(...scrolls.map((s) => s.longestTaskMs))
+  const stripLongest = Math.max(...strips.map((s) => s.longestTaskMs))
   return {
     cpuThrottling: throttle,
     detailPaintedAfterRepliesMs: { median: r1(paintMs), samples: paint.map(r1) },
+    allRowsAfterRepliesMs: { median: r1(median(allRows)), samples: allRows.map(r1) },
     scroll: scrolls.map((s) => ({ ...s, longestTaskMs: r1(s.longestTaskMs) })),
+    mentionStrip: strips.map((s) => ({ ...s, longestTaskMs: r1(s.longestTaskMs) })),
     budgets: {
       detailPaintMs: within(paintMs, 300),
       scrollLongTaskMs: within(longest, 50),
+      mentionStripLongTaskMs: within(stripLongest, 50),
     },
   }
 }

@@ -97,9 +97,6 @@ export function scrollLongTasks(page, route, { step = 120, maxFrames = 1500, unt
   return page.evaluate(
     ({ route, step, maxFrames, until, settleMs }) =>
       new Promise((resolve) => {
-        const tasks = []
-        const obs = new PerformanceObserver((list) => list.getEntries().forEach((e) => tasks.push(e.duration)))
-        obs.observe({ type: 'longtask', buffered: false })
         const screen = document.querySelector(`.page[data-route="${route}"]`)
         const scrolls = (el) => {
           const s = getComputedStyle(el).overflowY
@@ -110,6 +107,8 @@ export function scrollLongTasks(page, route, { step = 120, maxFrames = 1500, unt
         // again only when the one found no longer scrolls
         let found = find()
         const pick = () => (found.scrollHeight > found.clientHeight + 1 ? found : (found = find()))
+        const tasks = []
+        const obs = new PerformanceObserver((list) => list.getEntries().forEach((e) => tasks.push(e.duration)))
         const enough = new Function(until)
         let frames = 0
         let stuck = 0
@@ -128,7 +127,12 @@ export function scrollLongTasks(page, route, { step = 120, maxFrames = 1500, unt
               resolve({ frames, scrolledPx: el.scrollTop, longTasks: tasks.length, longestTaskMs: tasks.length ? Math.max(...tasks) : 0 })
             }, settleMs)
         }
-        requestAnimationFrame(step1)
+        // watched from the next task on: the first look for the scroller (every element's style read) is
+        // the run's own work, and a long task is reported when it ends, so one watched from inside it counts
+        setTimeout(() => {
+          obs.observe({ type: 'longtask', buffered: false })
+          requestAnimationFrame(step1)
+        }, 0)
       }),
     { route, step, maxFrames, until, settleMs },
   )

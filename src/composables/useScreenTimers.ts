@@ -21,6 +21,15 @@ export function useScreenTimers() {
     pending.add(t)
     return t
   }
+  /**
+   * Runs `fn` once the next frame has been painted (a timer right away would often run before
+   * that frame and hold it back). Nothing runs if the screen closes meanwhile.
+   */
+  function afterPaint(fn: () => void): void {
+    if (closed) return
+    if (typeof requestAnimationFrame !== 'function') void later(fn, 0)
+    else requestAnimationFrame(() => void later(fn, 0))
+  }
   /** Runs `fn` every `ms` until cancelled or the screen closes. */
   function every(fn: () => void, ms: number): TimerHandle | undefined {
     if (closed) return undefined
@@ -48,5 +57,5 @@ export function useScreenTimers() {
   }
   onUnload(close)
   if (getCurrentInstance()) onBeforeUnmount(close)
-  return { later, every, cancel, clearAll }
+  return { later, afterPaint, every, cancel, clearAll }
 }

@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
-import { describe, it, expect } from 'vitest'
+import { describe, it, expect, vi, afterEach } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { sanitizeHtml } from './sanitize'
+import { nextTick } from 'vue'
+import { sanitizeHtml, splitAtBlocks } from './sanitize'
 import RichText from './RichText.vue'
 import { formatRichText } from '@/common/js/formatters'
 
@@ -48,5 +49,45 @@ describe('server HTML is sanitised', () => {
     expect(img.attributes()).toEqual({ style: 'max-width:100%;', src: 'https://img.example.com/q.png' })
     await img.trigger('click')
     expect(w.emitted('imgTap')).toEqual([['https://img.example.com/q.png']])
+  })
+})
+
+describe('a long text comes in parts', () => {
+  afterEach(() => vi.useRealTimers())
+  const para = (i: number) => `<p style="text-indent:2em">第${i}段 坚持稳中求进工作总基调，<strong>完整准确全面贯彻新发展理念</strong>。</p>`
+  const long = (n: number, extra = '') => Array.from({ length: n }, (_, i) => para(i)).join('') + extra
+
+  it.each([
+    { name: 'a short text stays whole', html: long(3), parts: 1 },
+    { name: 'one long node stays whole', html: `<div>${long(400)}</div>`, parts: 1 },
+    { name: 'a long text is cut at its top-level nodes', html: long(400), parts: 'many' },
+  ])('$name', ({ html, parts }) => {
+    const out = splitAtBlocks(html, 5000, 12000)
+    if (parts === 1) expect(out).toEqual([html])
+    else {
+      expect(out.length).toBeGreaterThan(3)
+      expect(out.join('')).toBe(html)
+      for (const p of out) expect(p.startsWith('<p ') && p.endsWith('</p>')).toBe(true)
+    }
+  })
+
+  it('the view shows the first part at once and every later part after frames, each sanitised', async () => {
+    vi.useFakeTimers()
+    const html = long(400, '<p onclick="steal()">末段</p><script>alert(1)</script><img src="https://img.example.com/z.png" onerror="x()">')
+    const w = mount(RichText, { props: { nodes: html } })
+    const count = () => w.findAll('p').length
+    expect(count()).toBeGreaterThan(0)
+    expect(count()).toBeLessThan(400)
+    for (let i = 0; i < 40 && count() < 401; i++) {
+      await vi.advanceTimersByTimeAsync(20)
+      await nextTick()
+    }
+    expect(count()).toBe(401)
+    expect(w.text()).toContain('末段')
+    expect(w.html()).not.toMatch(/onclick|onerror|<script/)
+    await w.findAll('img').at(-1)!.trigger('click')
+    expect(w.emitted('imgTap')).toEqual([['https://img.example.com/z.png']])
+    await w.setProps({ nodes: '<p>新的</p>' })
+    expect(w.text()).toBe('新的')
   })
 })

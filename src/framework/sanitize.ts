@@ -13,24 +13,56 @@ const ALLOWED_ATTR = [
   'href', 'poster', 'rowspan', 'size', 'src', 'style', 'title', 'valign', 'width', 'target',
 ]
 
-let hooked = false
+type Purifier = ReturnType<typeof DOMPurify>
+let purifier: Purifier | null = null
 
-/** Server HTML made safe to render. */
-export function sanitizeHtml(html: unknown): string {
-  if (html === null || html === undefined || html === '') return ''
-  if (!hooked) {
-    hooked = true
-    DOMPurify.addHook('afterSanitizeAttributes', (node) => {
-      if (node.tagName === 'A') {
-        node.setAttribute('rel', 'noopener noreferrer')
-        if (node.getAttribute('target')) node.setAttribute('target', '_blank')
-      }
-    })
-  }
-  return DOMPurify.sanitize(String(html), {
+/** The app's own sanitiser, its rules read once (read on every call they cost about as much as the cleaning). */
+function purify(): Purifier {
+  if (purifier) return purifier
+  const p = DOMPurify(window)
+  p.setConfig({
     ALLOWED_TAGS,
     ALLOWED_ATTR,
     ALLOW_DATA_ATTR: false,
     ALLOWED_URI_REGEXP: /^(?:(?:https?|mailto|tel):|data:image\/(?:png|jpe?g|gif|webp);|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i,
-  }) as string
+  })
+  p.addHook('afterSanitizeAttributes', (node) => {
+    if (node.tagName === 'A') {
+      node.setAttribute('rel', 'noopener noreferrer')
+      if (node.getAttribute('target')) node.setAttribute('target', '_blank')
+    }
+  })
+  purifier = p
+  return p
+}
+
+/** Server HTML made safe to render. */
+export function sanitizeHtml(html: unknown): string {
+  if (html === null || html === undefined || html === '') return ''
+  return purify().sanitize(String(html)) as string
+}
+
+/**
+ * A long text cut at top-level nodes into parts of at least `partChars` of markup each (server
+ * HTML as it came: each part is sanitised on its own). A text no longer than `minChars`, or
+ * one that is a single node, stays whole.
+ */
+export function splitAtBlocks(html: string, partChars: number, minChars: number): string[] {
+  if (html.length <= minChars) return [html]
+  // an inert document: nothing in it runs or loads
+  const body = new DOMParser().parseFromString(html, 'text/html').body
+  const box = body.ownerDocument.createElement('div')
+  const parts: string[] = []
+  let size = 0
+  for (const n of Array.from(body.childNodes)) {
+    box.append(n)
+    size += n.nodeType === 1 ? (n as Element).outerHTML.length : (n.textContent ?? '').length
+    if (size >= partChars) {
+      parts.push(box.innerHTML)
+      box.replaceChildren()
+      size = 0
+    }
+  }
+  if (box.childNodes.length) parts.push(box.innerHTML)
+  return parts.length > 1 ? parts : [html]
 }

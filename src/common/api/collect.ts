@@ -8,7 +8,7 @@ import { postRequest, type CompleteHandler, type FailureHandler, type SuccessHan
 export interface CollectFields {
   objectId: number | string
   collectType: 1 | 2
-  type: 1 | 2 | 3 | 4
+  type: number
 }
 
 /** Adds the favourite when absent, removes it when present. */

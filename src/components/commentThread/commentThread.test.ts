@@ -121,6 +121,19 @@ describe('comment thread: the list', () => {
     expect(requestsTo(DELETE).length).toBe(1)
   })
 
+  it('a long thread counts every comment at once and lists them all a few frames later; a row menu opens again after closing', async () => {
+    signIn()
+    for (let i = 0; i < 60; i++)
+      db.articleComments.push({ id: 900 + i, type: 3, objectId: '6001', userId: 7, userName: '小林', userIcon: '', content: `长评${i}`, releaseTime: '2026-12-30 08:00', releaseCity: '北京', likes: [], userIds: [] })
+    const w = await thread()
+    expect(w.find('.ct-heading').text()).toBe('评论（66）')
+    for (let i = 0; i < 40 && w.findAll('.article-comment-item').length < 66; i++) await settle()
+    expect(w.findAll('.article-comment-item').length).toBe(66)
+    await menuEntry(w, '第三点', '举报评论')
+    await menuEntry(w, '第三点', '举报评论')
+    expect(requestsTo(REPORT).length).toBe(2)
+  })
+
   it('no comments: "评论（0）" and no "@" in the panel', async () => {
     signIn()
     const w = await thread('news', '6999')
