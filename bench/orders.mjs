@@ -1,7 +1,7 @@
 // The order and course figures for `npm run bench`: 500 order rows loaded page by page and scrolled,
 // and a catalogue of 20 groups of 30 lessons painted, in the course list after its reply and on the
 // product page's catalogue tab. The replies are answered in the page itself (the server is left out).
-import { fillsView, median, ok, openApp, pageRows, pushAndPaint, r1, runAlone, scrollLongTasks, within } from './screen.mjs'
+import { fillsView, median, ok, openApp, pageRows, pushAndPaint, r1, runAlone, scrollLoaded, scrollLongTasks, within } from './screen.mjs'
 
 const ORDERS = 500
 const GROUPS = 20
@@ -100,7 +100,7 @@ export async function ordersBench(browser, demoUrl, { throttle = 4, runs = 1, lo
     await page.locator(`.page[data-route="${ORDER_ROUTE}"] .order-card`).first().waitFor({ timeout: 20000 })
     await page.waitForTimeout(500)
     const rows = `document.querySelectorAll('.page[data-route="${ORDER_ROUTE}"] .order-card').length`
-    const scroll = await scrollLongTasks(page, ORDER_ROUTE, { until: `return ${rows} >= ${ORDERS}` })
+    const scroll = await scrollLoaded(page, ORDER_ROUTE, { until: `return ${rows} >= ${ORDERS}` })
     scroll.rows = await page.evaluate(`${rows}`)
     scrolls.push(scroll)
     coursePaint.push(

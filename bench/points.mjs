@@ -1,7 +1,7 @@
 // The points figures for `npm run bench`: a bill period of 2,000 entries opened after its reply (its
 // first screenful painted; all of them in too) and scrolled, and 300 points goods loaded page by page in the points shop's grid and scrolled. The replies
 // are answered in the page itself (the server is left out).
-import { median, ok, openApp, pageRows, pushAndPaint, r1, runAlone, scrollLongTasks, within } from './screen.mjs'
+import { median, ok, openApp, pageRows, pushAndPaint, r1, runAlone, scrollLoaded, scrollLongTasks, within } from './screen.mjs'
 
 const ENTRIES = 2000
 const GOODS = 300
@@ -59,7 +59,7 @@ export async function pointsBench(browser, demoUrl, { throttle = 4, runs = 1, lo
     await page.locator(`.page[data-route="${SHOP}"] .is-grid .ig-card`).first().waitFor({ timeout: 20000 })
     await page.waitForTimeout(500)
     const cards = `document.querySelectorAll('.page[data-route="${SHOP}"] .ig-card').length`
-    const scroll = await scrollLongTasks(page, SHOP, { until: `return ${cards} >= ${GOODS}` })
+    const scroll = await scrollLoaded(page, SHOP, { until: `return ${cards} >= ${GOODS}` })
     scroll.goods = await page.evaluate((c) => new Function('return ' + c)(), cards)
     gridScrolls.push(scroll)
     await ctx.close()

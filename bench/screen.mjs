@@ -181,3 +181,20 @@ export async function runAlone(bench, port) {
     await demo.close()
   }
 }
+
+/**
+ * The scroll of a list already loaded: a first pass to the end loads its pages (until `until` holds;
+ * its long tasks are returned as `whileLoading`), then the screen goes back to the top and settles,
+ * and a second pass through the loaded rows gives the figures.
+ */
+export async function scrollLoaded(page, route, { until, settleMs = 800, ...opts } = {}) {
+  const first = await scrollLongTasks(page, route, { ...opts, until })
+  await page.evaluate((route) => {
+    const screen = document.querySelector(`.page[data-route="${route}"]`)
+    if (screen) for (const el of [screen, ...screen.querySelectorAll('*')]) if (el.scrollTop) el.scrollTop = 0
+    window.scrollTo(0, 0)
+  }, route)
+  await page.waitForTimeout(settleMs)
+  const loaded = await scrollLongTasks(page, route, opts)
+  return { ...loaded, whileLoading: { frames: first.frames, longTasks: first.longTasks, longestTaskMs: first.longestTaskMs } }
+}

@@ -1,7 +1,7 @@
 // The shop's figures for `npm run bench`: 300 products loaded page by page on the shop tab and
 // scrolled, and a product of 40 variants, 20 description images and 200 reviews painted after
 // its replies. The replies are answered in the page itself (the server is left out).
-import { fillsView, median, ok, openApp, pageRows, pushAndPaint, r1, runAlone, scrollLongTasks, within } from './screen.mjs'
+import { fillsView, median, ok, openApp, pageRows, pushAndPaint, r1, runAlone, scrollLoaded, scrollLongTasks, within } from './screen.mjs'
 
 const PRODUCTS = 300
 const SPECS = 40
@@ -80,7 +80,7 @@ export async function shopBench(browser, demoUrl, { throttle = 4, runs = 1, log 
     await page.evaluate(() => window.__tiravo.open_tab('/pages/tabBar/shop'))
     await page.locator('.page[data-route="pages/tabBar/shop"] .shop-item').first().waitFor({ timeout: 20000 })
     await page.waitForTimeout(500)
-    const scroll = await scrollLongTasks(page, 'pages/tabBar/shop', { until: `return document.querySelectorAll('.page[data-route="pages/tabBar/shop"] .shop-item').length >= ${PRODUCTS}` })
+    const scroll = await scrollLoaded(page, 'pages/tabBar/shop', { until: `return document.querySelectorAll('.page[data-route="pages/tabBar/shop"] .shop-item').length >= ${PRODUCTS}` })
     scroll.products = await page.evaluate(() => document.querySelectorAll('.page[data-route="pages/tabBar/shop"] .shop-item').length)
     scrolls.push(scroll)
     detailPaint.push(
