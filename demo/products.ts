@@ -29,7 +29,7 @@ export function offerLeft(p: MallProductRow, now = Date.now()): number {
   return p.offerEndsAt ? Math.max(0, p.offerEndsAt - now) : p.endTimeLong
 }
 
-/** A shop product as `mallProduct`: its default specification, `isBuy` and `isFavorites` for the viewer. */
+/** A shop product as `mallProduct`: its default variant, `isBuy` and `isFavorites` for the viewer. */
 export function productView(p: MallProductRow, viewer?: number) {
   const { owners, offerEndsAt: _e, ...rest } = p
   return {

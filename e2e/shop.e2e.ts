@@ -5,7 +5,7 @@ import { goTo, hashRoute as route, signInSeeded } from './helpers'
 afterAll(closeBrowser)
 
 describe('shop in Chromium', () => {
-  it('buys goods: category, specification, coupon, checkout with a picked address, payment, paid page', async () => {
+  it('buys goods: category, variant, coupon, checkout with a picked address, payment, paid page', async () => {
     const page = await phonePage()
     await page.locator('.tab-bar').waitFor()
     await signInSeeded(page)
@@ -16,7 +16,7 @@ describe('shop in Chromium', () => {
     await page.locator('.shop-name', { hasText: '上岸定制笔记本' }).click()
     await page.locator('.pd-banner').waitFor()
 
-    // the specification sheet: pick the second one
+    // the variant sheet: pick the second one
     await page.locator('.pd-specs .pd-row-tap').click()
     await page.getByRole('radio', { name: /灰色/ }).click()
     await page.locator('.sheet-ok').click()

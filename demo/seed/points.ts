@@ -68,7 +68,7 @@ export function seedPoints(db: Db) {
     const row: MallProductRow = {
       ...template,
       id,
-      // the first ones are sold by a default specification
+      // the first ones are sold by a default variant
       type: i % 4 === 0 ? 2 : 1,
       categoryId: category === 1 ? 901 : i % 2 ? 902 : 903,
       name,

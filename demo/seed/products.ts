@@ -1,4 +1,4 @@
-/** Sample shop goods: courses and goods with specifications in four categories, two points goods. */
+/** Sample shop goods: courses and goods with variants in four categories, two points goods. */
 import type { MallProductRow, ProductItem, ProductTables } from '../tables/products'
 
 const IMG = '/h5/static/demo/home/'

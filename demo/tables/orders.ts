@@ -25,7 +25,7 @@ export interface OrderLine {
   kind: LineKind
   /** the bank or product the line bought */
   objectId: number
-  /** the product's specification, 0 when none */
+  /** the product's variant, 0 when none */
   specId: number
   name: string
   picture: string

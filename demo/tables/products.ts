@@ -1,5 +1,5 @@
 /**
- * Shop goods: online courses and goods with specifications, their categories.
+ * Shop goods: online courses and goods with variants, their categories.
  *
  * The question banks sold beside them are the home seed's rows, one record per bank
  * everywhere: chapter banks are `homeBanks`, special banks (tree banks and paper
@@ -8,7 +8,7 @@
 import type { Domain } from '../db'
 import { seedProducts } from '../seed/products'
 
-/** One specification of a product (`productItem`). */
+/** One variant of a product (`productItem`). */
 export interface ProductItem {
   id: number
   name: string
@@ -56,7 +56,7 @@ export interface MallCategory {
 /** A shop product (`mallProduct`) as stored; the viewer's flags (`isBuy`, `isFavorites`) are worked out per request. */
 export interface MallProductRow {
   id: number
-  /** 1 an online course, 2 goods with specifications */
+  /** 1 an online course, 2 goods with variants */
   type: 1 | 2
   categoryId: number
   /** true for goods of the points shop (`goodsPrice` is then a price in points) */
@@ -74,7 +74,7 @@ export interface MallProductRow {
   /** price and stock of a course (points goods: the price in points) */
   goodsPrice: number
   goodCount: number
-  /** the specifications; the default one is `defaultItems` of the reply */
+  /** the variants; the default one is `defaultItems` of the reply */
   items: ProductItem[]
   isSpecification: boolean
   isPreferential: boolean

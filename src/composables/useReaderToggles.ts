@@ -44,5 +44,5 @@ export function useReaderToggles(o: { objectId: () => string | number; signedIn:
     )
   }
 
-  return { liking, like, collect }
+  return { like, collect }
 }

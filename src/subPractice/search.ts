@@ -57,7 +57,7 @@ export function resultRoute(keyword: unknown): string {
   return routeWith('/subPractice/pages/homeSearchResult', { keyword: isEmpty(keyword) ? '' : String(keyword) })
 }
 
-/** The price of a product's default specification, or none when it has no default. */
+/** The price of a product's default variant, or none when it has no default. */
 export function defaultPrice(item: { defaultItems?: { price?: unknown } | null }): string | null {
   const d = item.defaultItems
   if (!d || typeof d !== 'object' || isEmpty(d.price)) return null

@@ -125,7 +125,7 @@ export interface RecommendRow {
   mallProduct?: MallProduct | null
 }
 
-/** One specification of a shop product (`productItem`). */
+/** One variant of a shop product (`productItem`). */
 export interface ProductItem {
   id: number | string
   name?: string

@@ -91,7 +91,7 @@ describe('check-in: "立即签到"', () => {
     expect(el('.sg-balance-num').textContent).toContain('870')
   })
 
-  it('the balance opens the points shop; a type 2 card reads its default specification', async () => {
+  it('the balance opens the points shop; a type 2 card reads its default variant', async () => {
     server.use(
       api.get('/api/mall/pageProduct', () =>
         HttpResponse.json({ code: 1000, message: '', data: { list: [{ id: 5, type: 2, name: '本子', salesCount: 99, goodsPrice: 99, defaultItems: { saleCount: 3, price: 30 } }, { id: 6, type: 4, name: '别的' }] } }),

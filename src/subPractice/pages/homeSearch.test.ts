@@ -22,7 +22,7 @@ describe('search entry', () => {
     expect(requestsTo('/api/homes/getUserRecommend')[0].fields).toEqual({ pageNo: '1', pageSize: '10' })
     expect(all('.search-tag').map((t) => t.textContent)).toEqual(['言语理解', '图形推理', '申论范文', '常识判断', '数量关系', '2025国考'])
     for (const t of ['搜索', '最近搜索', '猜你喜欢', '为你推荐', '58人已开通', '￥39.9']) expect(screen.has(t), t).toBe(true)
-    // a product without a default specification shows no price
+    // a product without a default variant shows no price
     expect(all('.search-product-price')).toHaveLength(1)
     expect(all('.search-like')).toHaveLength(5)
   })

@@ -25,8 +25,8 @@ const banner = () => el('.pd-banner').textContent!.replace(/\s+/g, '')
 const detail = (over: Record<string, unknown>) => ({ id: 1, type: 2, name: '测试商品', picture: 'a.png,b.png', items: [{ id: 11, name: '单件', price: 10 }], ...over })
 const replyDetail = (over: Record<string, unknown>) => api.get('/api/mall/getProductDetail', () => HttpResponse.json({ code: 1000, message: '', data: detail(over) }))
 
-describe('product page: price and specification', () => {
-  it('with the coupon held shows "券后￥" and "优惠前￥", both following the picked specification', async () => {
+describe('product page: price and variant', () => {
+  it('with the coupon held shows "券后￥" and "优惠前￥", both following the picked variant', async () => {
     await openProduct(8101)
     expect(requestsTo('/api/mall/getProductDetail')[0].fields).toEqual({ id: '8101' })
     expect(banner()).toContain('券后￥79优惠前￥89')
@@ -50,7 +50,7 @@ describe('product page: price and specification', () => {
     expect(el('.pd-specs').textContent).toContain('蓝色')
   })
 
-  it('a product without specifications shows price 0 and "券后￥0" with a coupon, never NaN', async () => {
+  it('a product without variants shows price 0 and "券后￥0" with a coupon, never NaN', async () => {
     server.use(replyDetail({ items: null, userPreferentia: { id: 1, name: '券', money: 5 } }))
     await openProduct(1)
     expect(banner()).toContain('券后￥0优惠前￥0')
@@ -133,7 +133,7 @@ describe('product page: sign-in, buying and sharing', () => {
     expect(decodeURIComponent(screen.query.path)).toBe('/subShop/pages/productDetail?isShare=1&id=3001')
   })
 
-  it('"立即抢购" sends the picked specification, and the pairing only when ticked', async () => {
+  it('"立即抢购" sends the picked variant, and the pairing only when ticked', async () => {
     await openProduct(8101)
     await screen.tap('立即抢购')
     expect(screen.query).toEqual({ specId: '81011', recommendId: '', productId: '8101', type: '2' })
@@ -144,7 +144,7 @@ describe('product page: sign-in, buying and sharing', () => {
     expect(screen.query.recommendId).toBe('8102')
   })
 
-  it('a product without specifications sends an empty specId', async () => {
+  it('a product without variants sends an empty specId', async () => {
     server.use(replyDetail({ items: [] }))
     await openProduct(1)
     await screen.tap('立即抢购')

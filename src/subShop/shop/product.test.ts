@@ -7,9 +7,9 @@ const a: ProductItem = { id: 1, name: 'A', price: 10 }
 const b: ProductItem = { id: 2, name: 'B', price: 20 }
 const c: ProductItem = { id: 3, name: 'C', price: 30 }
 
-describe('the specification selected after a load', () => {
+describe('the variant selected after a load', () => {
   it.each<[string, ProductItem[], ProductItem | null, number | null]>([
-    ['none without specifications', [], a, null],
+    ['none without variants', [], a, null],
     ['the only one, whatever was kept', [b], a, 2],
     ['the marked default, also over the user\'s pick', [a, { ...b, isDefault: true }, c], c, 2],
     ['none marked, nothing kept: the first', [a, b, c], null, 1],
@@ -32,7 +32,7 @@ describe('the after-coupon price', () => {
     ['less the coupon, two decimals', { id: 1, price: 19.9 }, { money: 9.45 }, 10.45],
     ['rounded half up', { id: 1, price: 10.005 }, { money: 0 }, 10.01],
     ['never below 0', { id: 1, price: 19.9 }, { money: 30 }, 0],
-    ['no specification: price 0, never NaN', null, { money: 5 }, 0],
+    ['no variant: price 0, never NaN', null, { money: 5 }, 0],
     ['a price that is no number counts 0', { id: 1, price: 'abc' }, { money: 'x' }, 0],
   ])('%s', (_, spec, coupon, want) => {
     expect(couponPrice(spec, coupon as any)).toBe(want)

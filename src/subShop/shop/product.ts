@@ -1,4 +1,4 @@
-/** The product page's rules: which specification is selected, the after-coupon price, the shop notice. */
+/** The product page's rules: which variant is selected, the after-coupon price, the shop notice. */
 import { toFixed } from '@/common/js/formatters'
 import { isEmpty } from '@/common/js/validators'
 import type { MallLessonGroup, ProductItem, UserPreferentia } from '@/types/products'
@@ -12,15 +12,15 @@ export function money(v: unknown): number {
   return Number.isFinite(n) ? n : 0
 }
 
-/** The specifications of a product record (entries that are no records are skipped). */
+/** The variants of a product record (entries that are no records are skipped). */
 export function specsOf(items: unknown): ProductItem[] {
   return Array.isArray(items) ? (items.filter(isRecord) as ProductItem[]) : []
 }
 
 /**
- * The specification selected after a load: the only one; else the first marked default; else the
+ * The variant selected after a load: the only one; else the first marked default; else the
  * one kept from before, taken again from the new list by its `id` (its price, stock and name are
- * the new ones); else, when it is gone or none was kept, the first. None without specifications.
+ * the new ones); else, when it is gone or none was kept, the first. None without variants.
  */
 export function pickSpec(items: ProductItem[], kept: ProductItem | null): ProductItem | null {
   if (!items.length) return null
@@ -39,7 +39,7 @@ export function heldCoupon(p: unknown): UserPreferentia | null {
   return isRecord(p) && Object.keys(p).length > 0 ? (p as UserPreferentia) : null
 }
 
-/** The price after the held coupon: the specification's price (0 without one) less the coupon, two decimals, never below 0. */
+/** The price after the held coupon: the variant's price (0 without one) less the coupon, two decimals, never below 0. */
 export function couponPrice(spec: ProductItem | null, coupon: UserPreferentia | null): number {
   const price = money(spec?.price)
   if (!coupon) return price

@@ -114,7 +114,7 @@ export function addTopic(content: string, topicIds: (number | string)[], topic: 
   return { content: content + '#' + (topic.name ?? '') + '# ', topicIds: ids }
 }
 
-/** The goods' own price: `goodsPrice`, else the default specification's; "" without one. */
+/** The goods' own price: `goodsPrice`, else the default variant's; "" without one. */
 export function goodsPrice(g: GoodsRow | null | undefined): string {
   if (!g) return ''
   for (const v of [g.goodsPrice, g.defaultItems?.price]) {
