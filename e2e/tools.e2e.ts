@@ -70,6 +70,8 @@ describe('answering tools in Chromium', () => {
     await page.locator('.ht-scratch').click()
     const canvas = page.locator('canvas#canvas')
     await canvas.waitFor()
+    // the pad slides up as it opens: measure where it rests, not where it passes
+    await page.locator('.scratch-pad').evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)))
     const box = (await canvas.boundingBox())!
     const inked = () =>
       canvas.evaluate((c: HTMLCanvasElement) => {
