@@ -1,6 +1,7 @@
 // The bank practice home's figures for `npm run bench`: a 20 x 10 x 5 chapter tree painted after
 // its reply, a level-1 node expanded and collapsed, and the random-practice sheet opened.
 // The bank's replies are answered in the page itself (the server is left out).
+import { traceUntilClose } from './trace-hook.mjs'
 
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b)
@@ -45,6 +46,7 @@ async function open(browser, demoUrl, throttle) {
   await page.addInitScript(pageSetup, USER)
   const cdp = await ctx.newCDPSession(page)
   if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle })
+  await traceUntilClose(ctx, cdp)
   // the app settles on another screen first (splash, launch, preloads), then the bank home is pushed
   await page.goto(demoUrl + '#/pages/rule?index=1')
   await page.waitForFunction(() => window.__tiravo && window.__tiravo.top() === 'pages/rule', null, { timeout: 30000 })
