@@ -73,6 +73,12 @@ function allRowsAfterReplies(page) {
   )
 }
 
+/**
+ * A tap given by the page itself: Playwright's own tap sets up its script in another of the page's
+ * worlds on first use (a task of 40-60 ms at 4x), which the watch would count as the screen's.
+ */
+const tapInPage = (page, selector) => page.evaluate((sel) => document.querySelector(sel).click(), selector)
+
 /** Long tasks while the comment panel opens, its mention strip shows, scrolls to its end and a name is picked. */
 async function mentionStripLongTasks(page) {
   // Playwright's own page script is set up by its first locator: before the watch starts
@@ -82,9 +88,9 @@ async function mentionStripLongTasks(page) {
     window.__mentionObs = new PerformanceObserver((l) => l.getEntries().forEach((e) => window.__mentionTasks.push(e.duration)))
     window.__mentionObs.observe({ type: 'longtask', buffered: false })
   })
-  await page.tap(S + '.nd-say')
+  await tapInPage(page, S + '.nd-say')
   await page.locator(S + '.ct-at').waitFor()
-  await page.tap(S + '.ct-at')
+  await tapInPage(page, S + '.ct-at')
   await page.locator(S + '.ct-person').first().waitFor()
   const persons = await page.evaluate(
     (S) =>
@@ -100,7 +106,7 @@ async function mentionStripLongTasks(page) {
       }),
     S,
   )
-  await page.locator(S + '.ct-person').last().tap()
+  await tapInPage(page, S + '.ct-person:last-child')
   await page.locator(S + '.ct-mention').first().waitFor()
   await page.waitForTimeout(300)
   return page.evaluate((persons) => {
