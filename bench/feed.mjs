@@ -45,17 +45,21 @@ function pageRun(page) {
     ({ route, reply, pages, size }) =>
       new Promise((resolve) => {
         const s = `.page[data-route="${route}"] `
+        const overflows = (el) => el.scrollHeight > el.clientHeight + 1
+        const scrolls = (el) => {
+          if (!overflows(el)) return false
+          const st = getComputedStyle(el).overflowY
+          return st === 'auto' || st === 'scroll'
+        }
+        // looked for once before the watch, again only when the one found no longer overflows: reading
+        // every element's style on each poll would itself be the run's longest task (the page's own
+        // scroller, whose style says "visible", counts as scrolling while it overflows)
+        let found = null
+        const scroller = () => (found && overflows(found) ? found : (found = [...document.querySelectorAll(s + '*')].find(scrolls) || document.scrollingElement))
+        scroller()
         const tasks = []
         const obs = new PerformanceObserver((list) => list.getEntries().forEach((e) => tasks.push(e.duration)))
         obs.observe({ type: 'longtask', buffered: false })
-        const scrolls = (el) => {
-          const st = getComputedStyle(el).overflowY
-          return (st === 'auto' || st === 'scroll') && el.scrollHeight > el.clientHeight + 1
-        }
-        // looked for once, again only when the one found no longer scrolls: reading every element's style
-        // and height on each poll would itself be the run's longest task
-        let found = null
-        const scroller = () => (found && scrolls(found) ? found : (found = [...document.querySelectorAll(s + '*')].find(scrolls) || document.scrollingElement))
         const samples = []
         const skipped = []
         // one watch over the whole run: the frame after the columns' last change

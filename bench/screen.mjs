@@ -98,9 +98,12 @@ export function scrollLongTasks(page, route, { step = 120, maxFrames = 1500, unt
     ({ route, step, maxFrames, until, settleMs }) =>
       new Promise((resolve) => {
         const screen = document.querySelector(`.page[data-route="${route}"]`)
+        // the sizes first: the style is read only of the few elements that overflow (reading every
+        // element's style is a long task of its own on a long screen)
         const scrolls = (el) => {
+          if (!(el.scrollHeight > el.clientHeight + 1)) return false
           const s = getComputedStyle(el).overflowY
-          return (s === 'auto' || s === 'scroll') && el.scrollHeight > el.clientHeight + 1
+          return s === 'auto' || s === 'scroll'
         }
         const find = () => (screen && [screen, ...screen.querySelectorAll('*')].find(scrolls)) || document.scrollingElement
         // looked for once (reading every element's style each frame would be the longest task of the run),
